@@ -1,0 +1,27 @@
+import type { Shell, ShellWindow } from '../platform/shell/types.js';
+import type { SettingsStore } from './settings/store.js';
+import type { DeviceHelp } from './devices/DeviceHelp.js';
+import type { AppPaths } from './paths.js';
+
+export type NoticeKind = 'function' | 'message';
+
+/** Sends (kind, topic, data) on `main-process-message`; dropped when there is no window, never throws. */
+export type SendToRenderer = (kind: NoticeKind, topic: string, data?: unknown) => void;
+
+/** What the channel modules, the window and the updater need of the application object. */
+export interface MainAppContext {
+  readonly shell: Shell;
+  readonly store: SettingsStore;
+  readonly paths: AppPaths;
+  readonly sendToRenderer: SendToRenderer;
+  readonly deviceHelp: DeviceHelp | undefined;
+  readonly mainWindow: ShellWindow | undefined;
+  userId: string;
+  updateNotice: boolean;
+  currentDownloadFile: string;
+  readonly serviceVersion: string;
+  createWindow(): Promise<ShellWindow>;
+  exit(): Promise<void>;
+  closeApp(): Promise<void>;
+  exitKelvraService(): Promise<void>;
+}
