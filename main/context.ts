@@ -2,6 +2,7 @@ import type { Shell, ShellWindow } from '../platform/shell/types.js';
 import type { SettingsStore } from './settings/store.js';
 import type { DeviceHelp } from './devices/DeviceHelp.js';
 import type { AppPaths } from './paths.js';
+import type { InstallationSettings } from './installation.js';
 
 export type NoticeKind = 'function' | 'message';
 
@@ -13,6 +14,7 @@ export interface MainAppContext {
   readonly shell: Shell;
   readonly store: SettingsStore;
   readonly paths: AppPaths;
+  readonly installation: InstallationSettings;
   readonly sendToRenderer: SendToRenderer;
   readonly deviceHelp: DeviceHelp | undefined;
   readonly mainWindow: ShellWindow | undefined;

@@ -1,0 +1,55 @@
+// Settings of the installation: addresses of the maker's services, the log service's endpoint and keys,
+// and the dongle keyboard's open passwords. None of them is built into the code: they come from
+// `installation.json` in the app folder (or the file named by FENTRIX_INSTALLATION), each overridable
+// by an environment variable.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface InstallationSettings {
+  /** Base address of the maker's web service, e.g. https://host (no closing slash). */
+  makerServiceUrl?: string;
+  /** The maker's desktop-app site, opened by the stop-version notice. */
+  makerSiteUrl?: string;
+  /** The feedback site's base address. */
+  feedbackSiteUrl?: string;
+  /** Feed of the app updater. */
+  updateFeedUrl?: string;
+  cloudLogEndpoint?: string;
+  cloudLogAccessKeyId?: string;
+  cloudLogAccessKeySecret?: string;
+  /** Open passwords of the dongle keyboard, by role. */
+  dongleOpenPassword?: string;
+  wiredOpenPassword?: string;
+  /** `sim` for the simulated device service, or the path of the service program. */
+  serviceProgram?: string;
+}
+
+const ENV_NAMES: Record<keyof InstallationSettings, string> = {
+  makerServiceUrl: 'FENTRIX_MAKER_SERVICE_URL',
+  makerSiteUrl: 'FENTRIX_MAKER_SITE_URL',
+  feedbackSiteUrl: 'FENTRIX_FEEDBACK_SITE_URL',
+  updateFeedUrl: 'FENTRIX_UPDATE_FEED_URL',
+  cloudLogEndpoint: 'FENTRIX_CLOUD_LOG_ENDPOINT',
+  cloudLogAccessKeyId: 'FENTRIX_CLOUD_LOG_ACCESS_KEY_ID',
+  cloudLogAccessKeySecret: 'FENTRIX_CLOUD_LOG_ACCESS_KEY_SECRET',
+  dongleOpenPassword: 'FENTRIX_DONGLE_OPEN_PASSWORD',
+  wiredOpenPassword: 'FENTRIX_WIRED_OPEN_PASSWORD',
+  serviceProgram: 'FENTRIX_SERVICE',
+};
+
+export function loadInstallationSettings(appDir: string, env: NodeJS.ProcessEnv = process.env): InstallationSettings {
+  const file = env.FENTRIX_INSTALLATION ?? path.join(appDir, 'installation.json');
+  let fromFile: InstallationSettings = {};
+  try {
+    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) fromFile = parsed as InstallationSettings;
+  } catch {
+    // no file, or not JSON: the environment and the defaults stand
+  }
+  const settings: InstallationSettings = { ...fromFile };
+  for (const [key, name] of Object.entries(ENV_NAMES) as Array<[keyof InstallationSettings, string]>) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[key] = value;
+  }
+  return settings;
+}
