@@ -1,0 +1,48 @@
+import { describe, expect, test } from 'vitest';
+import { keyManifest } from './manifest.js';
+import { messageCatalog } from './index.js';
+import { flattenMessages } from './flattenMessages.js';
+import { localeIds } from './localeIds.js';
+
+const manifestKeys = keyManifest.map(([key]) => key);
+
+describe('key tree manifest', () => {
+  test('holds the 413 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(413);
+    expect(new Set(manifestKeys).size).toBe(413);
+  });
+
+  test('has 136 top-level keys and 110, 246 and 57 keys of one, two and three segments', () => {
+    expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(136);
+    const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
+    expect(depths).toEqual([110, 246, 57]);
+  });
+
+  test('no message key is also a group', () => {
+    for (const key of manifestKeys) expect(manifestKeys.some((other) => other.startsWith(key + '.')), key).toBe(false);
+  });
+
+  test.each([
+    ['zh-CN', 413],
+    ['en-us', 391],
+    ['RU', 391],
+    ['ko-KR', 389],
+    ['en-my', 355],
+    ['ja-jp', 341],
+  ] as const)('%s is meant to hold %i keys', (id, count) => {
+    expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
+  });
+});
+
+describe('locale files against the manifest', () => {
+  test.each(['zh-CN', 'en-us'] as const)('%s holds exactly its keys, each with a text', (id) => {
+    const held = flattenMessages(messageCatalog[id]);
+    expect(held.map(([key]) => key)).toEqual(keyManifest.filter(([, h]) => h.includes(id)).map(([key]) => key));
+    for (const [key, text] of held) expect(text, key).not.toBe('');
+  });
+
+  test.each(localeIds)('%s holds no key that the manifest does not give it', (id) => {
+    const allowed = new Set(keyManifest.filter(([, h]) => h.includes(id)).map(([key]) => key));
+    for (const [key] of flattenMessages(messageCatalog[id])) expect(allowed.has(key), key).toBe(true);
+  });
+});
