@@ -10,6 +10,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // vue-tsc checks names in components; the core rule knows no browser or TypeScript globals.
+    rules: { 'no-undef': 'off' },
   },
   {
     rules: {
