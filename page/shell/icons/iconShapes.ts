@@ -10,4 +10,6 @@ export const iconShapes: Readonly<Record<string, readonly string[]>> = {
   'mouse-in': ['M12 3a6 6 0 0 1 6 6v6a6 6 0 0 1-12 0V9a6 6 0 0 1 6-6z', 'M12 3v6', 'M6 9h12'],
   delay: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18', 'M12 7v5l3 2'],
   close: ['M6 6l12 12', 'M18 6L6 18'],
+  'arrow-right': ['M5 12h14', 'M13 6l6 6-6 6'],
+  'number-edit': ['M4 20h4L19 9l-4-4L4 16v4z', 'M13.5 6.5l4 4'],
 };
