@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Popover } from '../shell/popover/Popover.js';
 import DelayView from './DelayView.vue';
 import KeyChangeView from './KeyChangeView.vue';
