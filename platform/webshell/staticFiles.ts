@@ -1,0 +1,128 @@
+// Serves the built page folder read-only: no address can reach a file outside it, every answer carries
+// the page's content policy, and the bridge script is served beside the page under its fixed name.
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+export const BRIDGE_SCRIPT_NAME = 'hub-bridge.js';
+
+const MIME_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function mimeTypeOf(file: string): string {
+  return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Scripts only from the page's own origin, never inline or evaluated; the socket only to this server. */
+export function contentSecurityPolicy(origin: string): string {
+  const socketOrigin = origin.replace(/^http:/, 'ws:');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    `connect-src 'self' ${socketOrigin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function isInside(root: string, file: string): boolean {
+  const relative = path.relative(root, file);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
+/** The file an address names inside the root, or undefined when it names none or points outside. */
+export async function resolvePageFile(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  const segments = decoded.split('/');
+  if (segments.includes('..')) return undefined;
+  let file = path.join(root, ...segments);
+  if (!isInside(root, file)) return undefined;
+  try {
+    // Links inside the folder must not lead out of it either.
+    const realRoot = await fs.promises.realpath(root);
+    file = await fs.promises.realpath(file);
+    if (!isInside(realRoot, file)) return undefined;
+    if ((await fs.promises.stat(file)).isDirectory()) file = path.join(file, 'index.html');
+    return (await fs.promises.stat(file)).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface StaticFilesOptions {
+  pageDir: string;
+  bridgeScript: string;
+  origin(): string;
+}
+
+export function createStaticHandler({ pageDir, bridgeScript, origin }: StaticFilesOptions) {
+  const root = path.resolve(pageDir);
+  return async (request: http.IncomingMessage, response: http.ServerResponse): Promise<void> => {
+    response.setHeader('Content-Security-Policy', contentSecurityPolicy(origin()));
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('Cache-Control', 'no-cache');
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const file = urlPath === `/${BRIDGE_SCRIPT_NAME}` ? bridgeScript : await resolvePageFile(root, urlPath);
+    if (!file) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    try {
+      const { size } = await fs.promises.stat(file);
+      response.writeHead(200, { 'Content-Type': mimeTypeOf(file), 'Content-Length': size });
+      if (request.method === 'HEAD') {
+        response.end();
+        return;
+      }
+      await pipeline(fs.createReadStream(file), response);
+    } catch {
+      if (!response.headersSent) response.writeHead(500).end();
+      else response.destroy();
+    }
+  };
+}
+
+/** The bridge script lies beside this module's source; a compiled run looks for it in the source tree. */
+export function findBridgeScript(moduleDir: string): string {
+  const candidates = [
+    path.join(moduleDir, BRIDGE_SCRIPT_NAME),
+    // build/platform/webshell -> platform/webshell
+    path.join(moduleDir, '..', '..', '..', 'platform', 'webshell', BRIDGE_SCRIPT_NAME),
+  ];
+  const found = candidates.find((candidate) => fs.existsSync(candidate));
+  if (!found) throw new Error(`The page bridge script ${BRIDGE_SCRIPT_NAME} was not found beside ${moduleDir}`);
+  return found;
+}
