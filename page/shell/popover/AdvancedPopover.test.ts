@@ -128,3 +128,12 @@ describe('the text dialog', () => {
     await expect(result).resolves.toBe('');
   });
 });
+
+describe('the step dialog', () => {
+  test('confirmed at once, it reports the first step its editor drew (a 1 ms pause)', async () => {
+    const result = AdvancedPopover.syncShow({ type: 'hidCode', keyStatus: 0, keyType: -1 });
+    await nextTick();
+    click('[data-test="confirm"]');
+    await expect(result).resolves.toEqual({ keyType: 0, keyStatus: 0, value: 0, delay: 1 });
+  });
+});
