@@ -1,7 +1,7 @@
 import type { KeyType } from './keyTypes.js';
 
 /** One pickable key. Fields a record lacks are absent, never zero. */
-export interface KeyRecord {
+export type KeyRecord = {
   /** Keyboard keys: the UI Events `code` ("KeyQ", "ShiftLeft"); other tables: a label no view shows. */
   key_name: string;
   /** HID keyboard usage, consumer usage, mouse-button bit or DPI key number, by table. */
@@ -14,4 +14,4 @@ export interface KeyRecord {
   top?: string;
   /** Mouse-button records: the UI Events mouse `button` number. */
   button?: number;
-}
+};
