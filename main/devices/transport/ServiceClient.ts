@@ -47,7 +47,12 @@ export class ServiceClient {
   }
 
   /** One request; its reply's `data`, or the failure as the client's policy says. */
-  async request(method: string, params?: unknown): Promise<unknown> {
+  request(method: string, params?: unknown): Promise<unknown> {
+    return this.requestOr(method, params, undefined);
+  }
+
+  /** As `request`, but a quiet client yields `quietResult` for a failure (console line as always). */
+  protected async requestOr(method: string, params: unknown, quietResult: unknown): Promise<unknown> {
     try {
       return await this.send(method, params);
     } catch (failure) {
@@ -58,7 +63,7 @@ export class ServiceClient {
           throw new ServiceRequestError(failure);
         case 'quiet':
           console.error(`${this.transport.path} ${method}: ${describeFailure(failure)}`);
-          return undefined;
+          return quietResult;
       }
     }
   }
