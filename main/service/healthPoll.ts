@@ -1,0 +1,41 @@
+// The health poll: GET / until the service answers 200, every 100 ms, for as long as it takes.
+import { setTimeout as delay } from 'node:timers/promises';
+
+export const ONLINE_LINE = '=======服务器在线';
+export const OFFLINE_LINE = '=======服务器离线';
+
+export interface HealthPollOptions {
+  /** Ends the poll (the app is exiting); the poll then resolves false. */
+  signal?: AbortSignal;
+  intervalMs?: number;
+  /** Limit of one attempt, so a service that accepts and never answers cannot stall the poll. */
+  attemptTimeoutMs?: number;
+  log?: (line: string) => void;
+}
+
+async function answersOk(port: number, timeoutMs: number, signal: AbortSignal | undefined): Promise<boolean> {
+  const limit = AbortSignal.timeout(timeoutMs);
+  const response = await fetch(`http://127.0.0.1:${port}/`, { signal: signal ? AbortSignal.any([limit, signal]) : limit });
+  await response.body?.cancel().catch(() => undefined);
+  return response.status === 200;
+}
+
+/** True once the service answered 200; false when the signal ended the poll first. */
+export async function checkServerStatus(port: number, options: HealthPollOptions = {}): Promise<boolean> {
+  const { signal, intervalMs = 100, attemptTimeoutMs = 1000, log = console.log } = options;
+  while (!signal?.aborted) {
+    const ok = await answersOk(port, attemptTimeoutMs, signal).catch(() => false);
+    if (ok) {
+      log(ONLINE_LINE);
+      return true;
+    }
+    if (signal?.aborted) break;
+    log(OFFLINE_LINE);
+    try {
+      await delay(intervalMs, undefined, { signal });
+    } catch {
+      break;
+    }
+  }
+  return false;
+}
