@@ -55,6 +55,16 @@ describe('component-hidcode', () => {
     expect(last()).toEqual({ keyType: KeyType.Media_Key, keyStatus: 1, value: 226, delay: 0 });
   });
 
+  test('the mouse kind lists the five buttons and reports the picked bit', async () => {
+    const { wrapper, last, chooseKind } = editor();
+    await chooseKind(KeyType.Mouse_Key);
+    await wrapper.get('[data-test="little-select-header"]').trigger('click');
+    const options = wrapper.findAll('.option');
+    expect(options.map((o) => o.text())).toEqual(['左键', '右键', '中键', '后退', '前进']);
+    await options[3].trigger('click');
+    expect(last()).toEqual({ keyType: KeyType.Mouse_Key, keyStatus: 0, value: 8, delay: 0 });
+  });
+
   test('a key no picker group holds changes nothing; the modifier bit of Win is not its usage', async () => {
     const { wrapper, last } = editor();
     const field = wrapper.get('input.key-capture');
