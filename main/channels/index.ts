@@ -1,4 +1,23 @@
 import type { MainAppContext } from '../context.js';
+import type { LoginItemControl } from '../../platform/loginItem/types.js';
+import { registerAppControlChannels } from './app.js';
+import { registerMacroChannels } from './macros.js';
+import { registerProfileChannels } from './profiles.js';
+import { registerSettingsChannels, shellLoginItem } from './settings.js';
+import { registerWindowChannels } from './windows.js';
 
-/** Registers the page's application channels. (Interim: the channel modules register here.) */
-export function registerAppChannels(_ctx: MainAppContext): void {}
+export { updateCurrentConfig } from './profiles.js';
+
+export interface AppChannelOptions {
+  /** The hub's login item; without one the shell's own login-item switch is used. */
+  loginItem?: LoginItemControl;
+}
+
+/** Registers the page's application channels. */
+export function registerAppChannels(ctx: MainAppContext, options: AppChannelOptions = {}): void {
+  registerSettingsChannels(ctx, options.loginItem ?? shellLoginItem(ctx));
+  registerMacroChannels(ctx);
+  registerProfileChannels(ctx);
+  registerWindowChannels(ctx);
+  registerAppControlChannels(ctx);
+}
