@@ -1,33 +1,219 @@
-// Device manager. (Interim form: holds what start-up hands it; the full manager replaces the body.)
+// Device manager: owns the discovery worker and the twelve service clients, keeps the device list,
+// opens and closes the device a page works on, and answers `device-help`.
 import type { SendToRenderer } from '../context.js';
+import type { InstallationSettings } from '../installation.js';
+import type { Shell } from '../../platform/shell/types.js';
+import type { HidSourceKind } from '../../threads/hidSource.js';
+import { HID_WORKER_SCRIPT } from '../../threads/workerOptions.js';
+import { createServiceClients } from './clients/createServiceClients.js';
+import type { ProfileRecord } from './clients/notices.js';
+import { DeviceList } from './deviceHelp/deviceList.js';
+import { dispatchDeviceHelp, UnknownDeviceHelpMethodError, type DeviceHelpTarget } from './deviceHelp/dispatch.js';
+import { resolveFamilyMethod } from './deviceHelp/familyMethods.js';
+import { startHidWorker, type HidWorkerHandle } from './deviceHelp/hidWorker.js';
+import { serialRuns } from './deviceHelp/serialRuns.js';
+import type { DeviceClients, DeviceEntry } from './deviceHelp/types.js';
 
-export interface ProfileNotice {
-  component: string;
-  data: unknown;
-}
+export type { DeviceEntry } from './deviceHelp/types.js';
+export type ProfileNotice = ProfileRecord;
+
+export const DEVICE_HELP_CHANNEL = 'device-help';
 
 export interface DeviceHelpOptions {
   port: number;
   sendToRenderer: SendToRenderer;
   /** Path of a worker script by its file name. */
   workerScriptPath: (fileName: string) => string;
+  /** Where `device-help` is registered; without it the channel is not offered. */
+  shell?: Pick<Shell, 'handle' | 'removeHandler'>;
+  /** The dongle keyboard's two open passwords. */
+  installation?: Pick<InstallationSettings, 'dongleOpenPassword' | 'wiredOpenPassword'>;
+  /** `simulated` when the service is the simulator: its HID list stands in for the machine's. */
+  hidSource?: HidSourceKind;
+  /** Stand-ins for tests: the clients and the worker are otherwise created here. */
+  clients?: DeviceClients;
+  hidWorker?: HidWorkerHandle;
 }
+
+/** The manager's own operations that a page may call, with their declared parameter counts. */
+const PAGE_OPERATIONS = {
+  getDevices: 0,
+  openDevice: 1,
+  closeDevice: 0,
+  getIsDeviceOpen: 0,
+  getReceiverDevices: 1,
+  scanDevice: 0,
+} as const;
+type PageOperation = keyof typeof PAGE_OPERATIONS;
 
 export class DeviceHelp {
   readonly port: number;
+  private readonly clients: DeviceClients;
+  private readonly hidDevice: HidWorkerHandle;
+  private readonly list: DeviceList;
+  private deviceOpen = false;
+  private endpointPath: string | undefined;
   private updateConfigNotice: ((notice: ProfileNotice) => void) | undefined;
+  private readonly runRebuild: () => Promise<void>;
+  private closed = false;
 
   constructor(readonly options: DeviceHelpOptions) {
     this.port = options.port;
+    const passwords = {
+      dongle: options.installation?.dongleOpenPassword,
+      wired: options.installation?.wiredOpenPassword,
+    };
+    this.hidDevice =
+      options.hidWorker ??
+      startHidWorker(options.workerScriptPath(HID_WORKER_SCRIPT), {
+        source: options.hidSource ?? 'hid',
+        port: options.port,
+        passwords,
+      });
+    this.clients =
+      options.clients ??
+      createServiceClients(options.port, {
+        sendToRenderer: options.sendToRenderer,
+        dongleOpenPassword: passwords.dongle,
+      });
+    for (const client of [this.clients.knolloDeviceController, this.clients.cindraDeviceController, this.clients.korrinDeviceController]) {
+      client.setUpdateDataNotice((topic, data) => this.updateDataNotice(topic, data));
+      client.setUpdateConfigNotice((record) => this.handOnConfigNotice(record));
+    }
+    this.list = new DeviceList({
+      clients: this.clients,
+      readWorkerList: () => this.hidDevice.getDevices(),
+      info: (data) => options.sendToRenderer('message', 'info', data),
+      published: () => this.noticeDeviceChange('devices'),
+    });
+    // Overlapping worker callbacks never mix: a callback during a rebuild gets one rebuild after it.
+    this.runRebuild = serialRuns(() => this.rebuild());
+    options.shell?.handle(DEVICE_HELP_CHANNEL, (name, argument) => this.dispatch(name, argument));
+    void this.startWorker();
   }
 
+  /** Profile notices of the mouse and Korrin clients go to this callback (the current profile's data). */
   setUpdateConfigNotice(callback: (notice: ProfileNotice) => void): void {
     this.updateConfigNotice = callback;
   }
 
-  /** Closes the device opened through openDevice, if any. */
-  async closeDevice(): Promise<void> {}
+  /** One `device-help` request: a method name and one argument. */
+  dispatch(name: unknown, argument?: unknown): Promise<unknown> {
+    return dispatchDeviceHelp((method) => this.resolve(method), name, argument);
+  }
 
-  /** At process exit: closes the open device and ends the discovery worker. */
-  async dispose(): Promise<void> {}
+  /** A family operation by its flat name, for callers inside the main process (profile switch). */
+  async call(name: string, ...args: unknown[]): Promise<unknown> {
+    const target = resolveFamilyMethod(this.clients, name);
+    if (!target) throw new UnknownDeviceHelpMethodError();
+    return target.call(...args);
+  }
+
+  getDevices(): DeviceEntry[] {
+    return this.list.entries;
+  }
+
+  getIsDeviceOpen(): boolean {
+    return this.deviceOpen;
+  }
+
+  async getReceiverDevices(type: string): Promise<unknown[]> {
+    const receivers = await this.hidDevice.getReceiverDevices(type);
+    return receivers.map(({ password: _password, ...receiver }) => receiver);
+  }
+
+  /** Resolves when the worker's requested scan has ended. */
+  scanDevice(): Promise<void> {
+    return this.hidDevice.usbAttach();
+  }
+
+  async openDevice(endpointPath?: unknown): Promise<unknown> {
+    if (this.deviceOpen && this.endpointPath !== endpointPath) await this.closeDevice();
+    const entry = typeof endpointPath === 'string' ? this.list.find(endpointPath) : undefined;
+    if (!entry) {
+      this.deviceOpen = false;
+      return false;
+    }
+    const client = this.clients[entry.controller] as { openDevice(value: string): Promise<unknown> };
+    let result: unknown;
+    try {
+      result = await client.openDevice(this.list.passwordOf(entry.endpointPath) ?? entry.endpointPath);
+    } catch (error) {
+      this.deviceOpen = false;
+      throw error;
+    }
+    this.deviceOpen = Boolean(result);
+    if (result) this.endpointPath = entry.endpointPath;
+    return result;
+  }
+
+  /** Closes the device opened through openDevice, if any, and tells its page it left. */
+  async closeDevice(): Promise<void> {
+    if (!this.deviceOpen) return;
+    await this.clients.knolloDeviceController.closeDevice();
+    this.noticeDeviceChange('detach');
+    this.deviceOpen = false;
+    this.endpointPath = undefined;
+  }
+
+  /** The worker's callback: rebuilds the list. */
+  deviceChange(): Promise<void> {
+    return this.runRebuild();
+  }
+
+  noticeDeviceChange(payload: unknown): void {
+    this.options.sendToRenderer('function', 'device-change', payload);
+  }
+
+  updateDataNotice(topic = 'device-data-change', data?: unknown): void {
+    this.options.sendToRenderer('function', topic, data);
+  }
+
+  /** At process exit: closes the open device and ends the discovery worker and the clients' streams. */
+  async dispose(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.closeDevice().catch((error: unknown) => console.error('closing the open device failed:', errorText(error)));
+    this.options.shell?.removeHandler(DEVICE_HELP_CHANNEL);
+    await this.hidDevice.closeMonitor().catch(() => undefined);
+    for (const client of Object.values(this.clients) as Array<{ close(): void }>) client.close();
+    await this.hidDevice.terminate().catch(() => undefined);
+  }
+
+  private handOnConfigNotice(record: ProfileRecord): void {
+    this.updateConfigNotice?.(record);
+  }
+
+  private resolve(name: string): DeviceHelpTarget | undefined {
+    if (Object.hasOwn(PAGE_OPERATIONS, name)) {
+      const operation = name as PageOperation;
+      const method = this[operation] as (...args: unknown[]) => unknown;
+      return { params: PAGE_OPERATIONS[operation], call: (...args) => method.apply(this, args) };
+    }
+    return resolveFamilyMethod(this.clients, name);
+  }
+
+  private async startWorker(): Promise<void> {
+    try {
+      await this.hidDevice.setNoticeCallback(() => {
+        this.deviceChange().catch((error: unknown) => console.error('device list rebuild failed:', errorText(error)));
+      });
+      await this.hidDevice.startMonitor();
+    } catch (error) {
+      console.error('HID discovery failed to start:', errorText(error));
+    }
+  }
+
+  private async rebuild(): Promise<void> {
+    await this.list.rebuild();
+    const empty = this.list.entries.length === 0;
+    if (empty || (this.deviceOpen && !this.list.has(this.endpointPath))) {
+      await this.closeDevice().catch((error: unknown) => console.error('closing the departed device failed:', errorText(error)));
+    }
+    if (empty) this.list.publish();
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
