@@ -1,0 +1,246 @@
+// The application object: start-up, service supervision and the ways out of the application.
+import type { ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import type { Shell, ShellWindow } from '../platform/shell/types.js';
+import type { MainAppContext, SendToRenderer } from './context.js';
+import type { SettingsStore } from './settings/store.js';
+import { workerScriptPath, type AppPaths } from './paths.js';
+import type { InstallationSettings } from './installation.js';
+import { DeviceHelp, type DeviceHelpOptions } from './devices/DeviceHelp.js';
+import { registerAppChannels, updateCurrentConfig } from './channels/index.js';
+import { startCloudLog } from './cloudLog/index.js';
+import { appendAppLog } from './appLog.js';
+import { closeMinimizeTrayOn, createWindow, sendToRenderer, type WindowHost } from './window.js';
+import { chooseServiceProgram, type ServiceLaunch } from './service/program.js';
+import { simulatorEnv, withOpenPasswords } from './service/openPasswords.js';
+import { endServiceProcess } from './service/processIdentity.js';
+import { readHandOver } from './service/handOver.js';
+import { checkServerStatus, type HealthPollOptions } from './service/healthPoll.js';
+import { exitKelvraService } from './service/exitSequence.js';
+import { startServiceProcess } from './service/child.js';
+
+export interface MainAppOptions {
+  shell: Shell;
+  store: SettingsStore;
+  paths: AppPaths;
+  installation: InstallationSettings;
+  /** The environment the service program inherits. */
+  env?: NodeJS.ProcessEnv;
+  /** The service program; by default the installed one, else the simulator. */
+  launch?: ServiceLaunch;
+  createDeviceHelp?: (options: DeviceHelpOptions) => DeviceHelp;
+  healthPoll?: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
+}
+
+interface UserInfo {
+  userId?: unknown;
+}
+
+export class MainApp implements MainAppContext, WindowHost {
+  appLoaded = false;
+  deviceHelp: DeviceHelp | undefined;
+  userId = '';
+  updateNotice = false;
+  currentDownloadFile = '';
+  readonly serviceVersion = '0.0.0';
+  args: string;
+  mainWindow: ShellWindow | undefined;
+  servicePid: number;
+  servicePort: number;
+  /** The port once the service passed its health check. */
+  readyPort: number | undefined;
+  serviceProcess: ChildProcess | undefined;
+  /** The running `initKelvraService`, once started. */
+  serviceStart: Promise<void> | undefined;
+
+  readonly shell: Shell;
+  readonly store: SettingsStore;
+  readonly paths: AppPaths;
+  readonly installation: InstallationSettings;
+  readonly launch: ServiceLaunch;
+  private readonly env: NodeJS.ProcessEnv;
+  private readonly createDeviceHelp: (options: DeviceHelpOptions) => DeviceHelp;
+  private readonly healthPoll: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
+  /** Aborted when the application exits: ends the health poll and a pending service start. */
+  private readonly lifetime = new AbortController();
+  private exiting: Promise<void> | undefined;
+  private disposed = false;
+
+  readonly sendToRenderer: SendToRenderer = (kind, topic, data) => sendToRenderer(this.mainWindow, kind, topic, data);
+
+  constructor(options: MainAppOptions) {
+    this.shell = options.shell;
+    this.store = options.store;
+    this.paths = options.paths;
+    this.launch = options.launch ?? chooseServiceProgram(options.paths, options.installation);
+    this.installation = this.launch.kind === 'sim' ? withOpenPasswords(options.installation) : options.installation;
+    const env = options.env ?? process.env;
+    this.env = this.launch.kind === 'sim' ? simulatorEnv(this.installation, env) : env;
+    this.createDeviceHelp = options.createDeviceHelp ?? ((helpOptions) => new DeviceHelp(helpOptions));
+    this.healthPoll = options.healthPoll ?? {};
+    this.args = this.shell.argv.join(' ');
+    this.servicePid = numberOrZero(this.store.get('kelvraServicePid'));
+    this.servicePort = numberOrZero(this.store.get('kelvraServicePort'));
+  }
+
+  /** The start-up after the single-instance lock; false when another hub already runs. */
+  async start(): Promise<boolean> {
+    if (!(await this.shell.requestSingleInstanceLock())) {
+      this.shell.quit();
+      return false;
+    }
+    this.serviceStart = this.initKelvraService().catch((error: unknown) => console.error('service start failed:', error));
+
+    const info = this.store.get<UserInfo>('USERINFO');
+    const storedId = typeof info?.userId === 'string' && info.userId !== '' ? info.userId : undefined;
+    this.userId = storedId ?? randomUUID();
+    startCloudLog(this);
+    if (!storedId) this.store.set('USERINFO', { userId: this.userId });
+
+    this.shell.setDarkTheme();
+    if (this.shell.platform === 'win32') this.shell.setAppUserModelId(this.shell.getName());
+    this.arrangeEvents();
+    registerAppChannels(this);
+    void this.shell
+      .whenReady()
+      .then(() => this.onShellReady())
+      .catch((error: unknown) => console.error('window start failed:', error));
+    return true;
+  }
+
+  private arrangeEvents(): void {
+    this.shell.on('window-all-closed', () => {
+      this.mainWindow = undefined;
+      if (closeMinimizeTrayOn(this.store)) void this.closeApp();
+      else void this.exit();
+    });
+    this.shell.on('second-instance', () => void this.bringForward());
+    this.shell.on('will-quit', () => void this.disposeDeviceHelp());
+  }
+
+  private async onShellReady(): Promise<void> {
+    if (this.lifetime.signal.aborted) return;
+    await this.createWindow();
+  }
+
+  private async bringForward(): Promise<void> {
+    const window = this.mainWindow;
+    if (!window || window.isDestroyed()) {
+      await this.createWindow();
+      return;
+    }
+    if (window.isMinimized()) window.restore();
+    window.showInactive();
+    window.focus();
+  }
+
+  createWindow(): Promise<ShellWindow> {
+    return createWindow(this);
+  }
+
+  async initKelvraService(): Promise<void> {
+    if (this.servicePid) {
+      const stale = await endServiceProcess(this.servicePid, this.launch.marks);
+      if (!stale.ok) console.log('kill quilm-service.exe error: ', stale.reason);
+      await this.exitKelvraService();
+    }
+    if (this.lifetime.signal.aborted) return;
+    void appendAppLog(this.paths.appLog, `脚本path：${this.paths.serviceDir}`);
+    try {
+      this.serviceProcess = startServiceProcess(this.launch, this.env, {
+        onStdout: (chunk) => {
+          console.log(chunk);
+          void this.onServiceReady();
+        },
+        onStderr: (chunk) => console.error('脚本的错误输出：', chunk),
+        onExit: (code, signal) => console.log('quilm-service exit code:', code ?? signal),
+        onError: (error) => console.error('quilm-service could not start:', error.message),
+      });
+    } catch (error) {
+      console.error('quilm-service could not start:', error);
+    }
+  }
+
+  async onServiceReady(): Promise<void> {
+    if (this.appLoaded) return;
+    this.appLoaded = true;
+    const handOver = await readHandOver(this.paths.handOverFile);
+    if (!handOver) {
+      this.appLoaded = false;
+      return;
+    }
+    this.servicePid = handOver.pid;
+    this.servicePort = handOver.port;
+    if (!(await this.checkServerStatus(handOver.port))) return;
+
+    const { port } = handOver;
+    this.deviceHelp = this.createDeviceHelp({
+      port,
+      sendToRenderer: this.sendToRenderer,
+      workerScriptPath: (fileName) => workerScriptPath(this.paths, fileName),
+    });
+    this.deviceHelp.setUpdateConfigNotice((notice) => updateCurrentConfig(this, notice));
+    this.store.setMany({ kelvraServicePid: handOver.pid, kelvraServicePort: port });
+    this.readyPort = port;
+    this.sendToRenderer('function', 'appLoaded', { port });
+    this.sendToRenderer('message', 'info', port);
+  }
+
+  checkServerStatus(port: number): Promise<boolean> {
+    return checkServerStatus(port, { ...this.healthPoll, signal: this.lifetime.signal });
+  }
+
+  exitKelvraService(): Promise<void> {
+    return exitKelvraService({
+      port: this.servicePort,
+      pid: this.servicePid,
+      child: this.serviceProcess,
+      marks: this.launch.marks,
+    });
+  }
+
+  /** Closes every window, stops the service and quits; a second call waits for the first. */
+  exit(): Promise<void> {
+    this.exiting ??= this.runExit();
+    return this.exiting;
+  }
+
+  private async runExit(): Promise<void> {
+    this.lifetime.abort();
+    for (const window of this.shell.getAllWindows()) {
+      try {
+        window.destroy();
+      } catch (error) {
+        console.error('window not closed:', error);
+      }
+    }
+    this.mainWindow = undefined;
+    await this.serviceStart;
+    await this.exitKelvraService();
+    await this.disposeDeviceHelp();
+    this.shell.quit();
+  }
+
+  async closeApp(): Promise<void> {
+    const window = this.mainWindow;
+    this.mainWindow = undefined;
+    if (window && !window.isDestroyed()) window.destroy();
+    if (this.shell.platform === 'darwin') this.shell.hideDock();
+    await this.deviceHelp?.closeDevice();
+  }
+
+  private async disposeDeviceHelp(): Promise<void> {
+    if (this.disposed || !this.deviceHelp) return;
+    this.disposed = true;
+    try {
+      await this.deviceHelp.dispose();
+    } catch (error) {
+      console.error('device manager not closed:', error);
+    }
+  }
+}
+
+function numberOrZero(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
