@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, test } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { i18n } from '../../locales/index.js';
 import CombinationButton from './CombinationButton.vue';
 import EmptyPage from './EmptyPage.vue';
@@ -112,5 +112,26 @@ describe('LittleStepForwardRadio', () => {
     await steps[0].trigger('click');
     await steps[2].trigger('click');
     expect(radio.emitted('change')).toEqual([[2]]);
+  });
+
+  const measures = ['scrollWidth', 'clientWidth'] as const;
+  const saved = measures.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+  afterEach(() => {
+    measures.forEach((name, i) => {
+      const original = saved[i];
+      if (original) Object.defineProperty(HTMLElement.prototype, name, original);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>)[name];
+    });
+  });
+
+  test.each([
+    { content: 500, container: 400, padding: '16px' },
+    { content: 300, container: 400, padding: '24px' },
+  ])('steps $content px wide in a $container px container get $padding padding', async ({ content, container, padding }) => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: () => content });
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => container });
+    const radio = mount(LittleStepForwardRadio, { props: { items: ['一', '二', '三'] } });
+    await flushPromises();
+    expect((radio.find('.step').element as HTMLElement).style.padding).toBe(`0px ${padding}`);
   });
 });

@@ -69,4 +69,17 @@ describe('ToastPopover', () => {
     expect(plain.querySelector('a')).toBeNull();
     expect(plain.textContent).toBe('<a class="lead">x</a>');
   });
+
+  test('the mouse write notice shows its catalogue markup, stays 5 s, and reports nothing', async () => {
+    const state = watchResult(
+      ToastPopover.syncShow({ message: 'mouseUpdateConfigTip', messageI18n: true, position: 'bottom', resident: true, delay: 5000 }),
+    );
+    await nextTick();
+    const message = document.querySelector('.message')!;
+    expect(message.querySelector('a')!.textContent).toBe('提示：');
+    expect(message.textContent).toContain('鼠标静止8秒后');
+    expect(document.querySelector('.strip.bottom [data-test="resident"]')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(5600);
+    expect(state).toEqual({ settled: true, value: undefined });
+  });
 });
