@@ -254,6 +254,13 @@ describe('device-help names', () => {
     expect(service.requests.map((request) => [request.path, request.body.method, request.body.params])).toEqual([[path, method, params]]);
   });
 
+  test('profiles read and write through the family operations, which the page cannot name', async () => {
+    const { help, invoke, service } = await start([], {});
+    await help.readCurrentData('selvo-cindra');
+    expect(service.requests.at(-1)?.body.method).toBe('get_device_info');
+    await expect(invoke('pushData', ['korrin', {}])).rejects.toThrow('没有找到对应的功能');
+  });
+
   test.each<[string, unknown, string, unknown[]]>([
     ['nollopm_SetKeyButton', [1, 2, 3, 4, 5, 6, 7], 'setKeyButton', [1, 2, 3, 4, 5, 6, 7]],
     ['nollopm_SetKeyButton', [1, 5], 'setKeyButton', [1, 5, 0, 0]],

@@ -12,6 +12,7 @@ import { dispatchDeviceHelp, UnknownDeviceHelpMethodError, type DeviceHelpTarget
 import { resolveFamilyMethod } from './deviceHelp/familyMethods.js';
 import { startHidWorker, type HidWorkerHandle } from './deviceHelp/hidWorker.js';
 import { serialRuns } from './deviceHelp/serialRuns.js';
+import { profilePusherOver, type ProfilePusher } from '../settings/profilePusher.js';
 import type { DeviceClients, DeviceEntry } from './deviceHelp/types.js';
 
 export type { DeviceEntry } from './deviceHelp/types.js';
@@ -46,7 +47,7 @@ const PAGE_OPERATIONS = {
 } as const;
 type PageOperation = keyof typeof PAGE_OPERATIONS;
 
-export class DeviceHelp {
+export class DeviceHelp implements ProfilePusher {
   readonly port: number;
   private readonly clients: DeviceClients;
   private readonly hidDevice: HidWorkerHandle;
@@ -56,6 +57,7 @@ export class DeviceHelp {
   private updateConfigNotice: ((notice: ProfileNotice) => void) | undefined;
   private readonly runRebuild: () => Promise<void>;
   private closed = false;
+  private readonly profiles = profilePusherOver((method, argument) => this.call(method, ...(argument === undefined ? [] : [argument])));
 
   constructor(readonly options: DeviceHelpOptions) {
     this.port = options.port;
@@ -107,6 +109,16 @@ export class DeviceHelp {
     const target = resolveFamilyMethod(this.clients, name);
     if (!target) throw new UnknownDeviceHelpMethodError();
     return target.call(...args);
+  }
+
+  /** The open device's whole settings of a family that keeps profiles on the device. */
+  readCurrentData(component: string): Promise<unknown> {
+    return this.profiles.readCurrentData(component);
+  }
+
+  /** Writes a profile's data to the family's open device. */
+  pushData(component: string, data: unknown): Promise<void> {
+    return this.profiles.pushData(component, data);
   }
 
   getDevices(): DeviceEntry[] {
