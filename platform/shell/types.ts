@@ -40,7 +40,7 @@ export interface CloseEvent {
 
 export interface ShellWindow {
   readonly id: number;
-  /** Sends a notice to this window's page; dropped when the page is not connected. */
+  /** Sends a notice to this window's page; kept (the last 200) until its page connects, dropped once the window is destroyed. */
   send(channel: string, ...args: unknown[]): void;
   show(): void;
   showInactive(): void;
@@ -131,6 +131,7 @@ export interface DownloadOptions {
 
 export type ChannelHandler = (...args: unknown[]) => unknown;
 
+/** Listener arguments: `second-instance` gets (argv of the second start, its working folder); the others get none. */
 export type AppEvent =
   | 'window-all-closed'
   | 'activate'

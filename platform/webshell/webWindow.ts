@@ -63,6 +63,7 @@ export class WebWindow implements ShellWindow, PageHost {
     if (!this.loadedOnce) {
       this.loadedOnce = true;
       this.events.emit('ready-to-show');
+      if (this.hidden) this.browser?.setState('minimized');
     }
     this.events.emit('did-finish-load');
   }
@@ -97,7 +98,8 @@ export class WebWindow implements ShellWindow, PageHost {
       return;
     }
     this.browser = browser;
-    if (this.hidden || this.state === 'minimized') browser.setState('minimized');
+    // A window created hidden is put away only once its page is up, so a prompt show() does not flicker.
+    if ((this.hidden && this.loadedOnce) || this.state === 'minimized') browser.setState('minimized');
     else if (this.state === 'maximized') browser.setState('maximized');
   }
 
@@ -191,8 +193,8 @@ export class WebWindow implements ShellWindow, PageHost {
   }
 
   setBounds(bounds: Partial<WindowBounds>): void {
-    this.bounds = { ...this.bounds, ...bounds };
     this.browser?.setBounds(bounds);
+    this.windowChanged({ ...this.bounds, ...bounds }, 'normal');
   }
 
   setTitle(title: string): void {
