@@ -41,6 +41,7 @@ describe('macro writes', () => {
     ['a delete of a place after the end', ['a'], { index: 1, delete: true }],
     ['a negative index', ['a'], { index: -1, context: macro('x') }],
     ['an index that is not a number', ['a'], { index: '0' as unknown as number, context: macro('x') }],
+    ['an append without a macro', ['a'], {}],
   ])('rejects %s and changes nothing', (_case, stored, request) => {
     if (stored) store.set('macro-korrin', stored.map(macro));
     expect(() => writeMacro(store, { component: 'korrin', ...request })).toThrow();

@@ -40,6 +40,7 @@ export function readMacros(store: SettingsStore, request: MacroRead): unknown {
 /** Appends `context`, or replaces or deletes the element at `index`. */
 export function writeMacro(store: SettingsStore, request: MacroWrite): void {
   if (!request.component) return;
+  if (!request.delete && request.context === undefined) throw new InvalidArgumentError('a macro write needs the macro as context');
   const list = storedList(store, request.component);
   if (!hasIndex(request)) {
     store.set(macroKey(request.component), [...(list ?? []), request.context]);
