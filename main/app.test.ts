@@ -142,6 +142,9 @@ describe('start-up', () => {
     expect(fs.readFileSync(paths.appLog, 'utf8')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z - 脚本path：.+\n$/);
 
     await app.exit();
+    await app.exit();
+    // Destroying the windows raises 'window-all-closed' again: it must not start a second exit.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(shell.quitCount).toBe(1);
     expect(shell.windows).toHaveLength(0);
     expect(devices.instances[0].dispose).toHaveBeenCalledTimes(1);

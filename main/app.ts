@@ -201,7 +201,8 @@ export class MainApp implements MainAppContext, WindowHost {
 
   /** Closes every window, stops the service and quits; a second call waits for the first. */
   exit(): Promise<void> {
-    this.exiting ??= this.runExit();
+    // Started on the next tick: destroying the windows raises 'window-all-closed', which calls exit again.
+    this.exiting ??= Promise.resolve().then(() => this.runExit());
     return this.exiting;
   }
 
