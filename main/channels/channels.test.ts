@@ -172,6 +172,18 @@ describe('profiles through the device manager', () => {
     expect(await call('getConfig', { component: 'kelvra-nollo-pm', uuid: 'default' })).toEqual({ label: 'd', uuid: 'default', data: { dpi: 800 } });
   });
 
+  it('falls back to the device-help methods of the family', async () => {
+    const calls: unknown[][] = [];
+    const dispatch = async (method: string, argument?: unknown) => {
+      calls.push(argument === undefined ? [method] : [method, argument]);
+      return method === 'korrin_get_map_flash' ? { light: 'device' } : undefined;
+    };
+    const { call } = setup({ deviceHelp: { dispatch } });
+    await call('setConfig', { component: 'korrin', data: [{ label: 'd', uuid: 'default', data: {} }, { label: 'p', uuid: 'p1', data: { light: 'mine' } }] });
+    await call('setCurrentConfig', { component: 'korrin', uuid: 'p1' });
+    expect(calls).toEqual([['korrin_get_map_flash'], ['korrin_set_device_info', { light: 'mine' }]]);
+  });
+
   it('rejects the switch while the manager offers no push', async () => {
     const { call } = setup({ deviceHelp: {} });
     await call('setConfig', { component: 'korrin', data: [{ label: 'd', uuid: 'default', data: { a: 1 } }] });

@@ -1,14 +1,20 @@
 import type { MainAppContext } from '../context.js';
-import type { ProfilePusher } from '../settings/profilePusher.js';
+import { profilePusherOver, type ProfilePusher } from '../settings/profilePusher.js';
 import { ProfileBook, type ProfileNotice, type ProfileRequest } from '../settings/profiles.js';
 import { optionalArgumentObject } from './arguments.js';
 
 const books = new WeakMap<MainAppContext, ProfileBook>();
 
-/** The device manager as a profile pusher, once it exists and offers the two operations. */
+interface DeviceHelpDispatch {
+  dispatch(method: string, argument?: unknown): Promise<unknown>;
+}
+
+/** The device manager as a profile pusher once it exists: its own two operations, else its device-help dispatch. */
 function pusherOf(ctx: MainAppContext): ProfilePusher | undefined {
-  const help = ctx.deviceHelp as Partial<ProfilePusher> | undefined;
-  return typeof help?.readCurrentData === 'function' && typeof help.pushData === 'function' ? (help as ProfilePusher) : undefined;
+  const help = ctx.deviceHelp as (Partial<ProfilePusher> & Partial<DeviceHelpDispatch>) | undefined;
+  if (typeof help?.readCurrentData === 'function' && typeof help.pushData === 'function') return help as ProfilePusher;
+  if (typeof help?.dispatch === 'function') return profilePusherOver((method, argument) => help.dispatch!(method, argument));
+  return undefined;
 }
 
 /** One profile book per application, shared by the channels and the device manager's profile notices. */
