@@ -12,8 +12,9 @@ const run = promisify(execFile);
 export async function readCommandLine(pid: number, platform: NodeJS.Platform = process.platform): Promise<string[] | undefined> {
   try {
     if (platform === 'linux') {
-      const raw = await fs.readFile(`/proc/${pid}/cmdline`, 'utf8');
-      return raw.split('\0').filter(Boolean);
+      // A process that has ended but is not reaped yet shows an empty command line.
+      const words = (await fs.readFile(`/proc/${pid}/cmdline`, 'utf8')).split('\0').filter(Boolean);
+      return words.length > 0 ? words : undefined;
     }
     if (platform === 'win32') {
       const { stdout } = await run('tasklist', ['/FI', `PID eq ${pid}`, '/FO', 'CSV', '/NH'], { windowsHide: true });
