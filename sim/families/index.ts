@@ -1,8 +1,11 @@
-import { unknownMethod, type SimFamily } from './types.js';
+import { createKorrinFamily } from './korrin.js';
+import { createNolloFamily } from './nollo.js';
+import { createRuskoFamily } from './rusko.js';
+import { createSelvoFamily } from './selvo.js';
+import type { SimFamily } from './types.js';
 
-// Every family path the service offers, with the event name of its stream.
-const FAMILY_PATHS: ReadonlyArray<readonly [path: string, eventName: string]> = [
-  ['nollopm', 'kelvra-nollo-pm'],
+// The nine Rusko paths with their event names; only the Golvo EVO has a screen.
+const RUSKO_PATHS: ReadonlyArray<readonly [path: string, eventName: string]> = [
   ['brelkpro', 'rusko-brelk-pro'],
   ['brelkpro_v2', 'brelk-pro-v2'],
   ['cindra', 'rusko-cindra-device'],
@@ -12,15 +15,15 @@ const FAMILY_PATHS: ReadonlyArray<readonly [path: string, eventName: string]> = 
   ['golvoevo', 'rusko-golvoevo'],
   ['ferrinpro', 'rusko-ferrinpro'],
   ['jelvo', 'rusko-jelvo'],
-  ['selvo', 'selvo-cindra'],
-  ['trelva-v1', 'trelva-v1'],
 ];
 
-/** A family with no simulated device behind it yet: every method is unknown. */
-function emptyFamily(path: string, eventName: string): SimFamily {
-  return { path, eventName, handle: (method) => unknownMethod(path, method) };
-}
-
-export function createFamilies(): Map<string, SimFamily> {
-  return new Map(FAMILY_PATHS.map(([path, eventName]) => [path, emptyFamily(path, eventName)]));
+/** Every family path the service offers. The dongle keyboard's open passwords come from the environment. */
+export function createFamilies(env: NodeJS.ProcessEnv = process.env): Map<string, SimFamily> {
+  const families: SimFamily[] = [
+    createNolloFamily(),
+    ...RUSKO_PATHS.map(([path, eventName]) => createRuskoFamily(path, eventName, path === 'golvoevo')),
+    createSelvoFamily({ dongle: env.FENTRIX_DONGLE_OPEN_PASSWORD, wired: env.FENTRIX_WIRED_OPEN_PASSWORD }),
+    createKorrinFamily(),
+  ];
+  return new Map(families.map((family) => [family.path, family]));
 }

@@ -1,0 +1,125 @@
+// The simulated Nollo mice and receivers. The finder methods answer for any plugged interface by its path;
+// the service holds one mouse open at a time (`usb_server_c_start`) and keeps its settings per device.
+import type { SimDeviceSpec, SimHidInterface } from '../scenario.js';
+import { nolloFactoryFlashData } from '../devices/nolloDefaults.js';
+import { asParams, clone, DeviceStates, fail, ok, option, type Params } from './replies.js';
+import { unknownMethod, type SimContext, type SimFamily, type SimReply } from './types.js';
+
+const PATH = 'nollopm';
+const EVENT_NAME = 'kelvra-nollo-pm';
+const UPGRADE_STEP_MS = 100;
+
+interface NolloState {
+  flash: Record<string, unknown>;
+  longRange: boolean;
+}
+
+interface Found {
+  device: SimDeviceSpec;
+  iface: SimHidInterface;
+}
+
+type Handler = (found: Found, p: Params, ctx: SimContext) => SimReply;
+
+export function createNolloFamily(): SimFamily {
+  const states = new DeviceStates<NolloState>(() => ({ flash: nolloFactoryFlashData(), longRange: false }));
+  let openPath: string | undefined;
+  let upgradeTimer: NodeJS.Timeout | undefined;
+
+  const find = (ctx: SimContext, path: unknown): Found | undefined => {
+    for (const device of ctx.devicesOf(PATH)) {
+      const iface = device.interfaces.find((i) => i.path === path);
+      if (iface) return { device, iface };
+    }
+    return undefined;
+  };
+
+  // Flashing reports its progress as events until it is done; one flash at a time.
+  const startUpgrade = (ctx: SimContext): void => {
+    if (upgradeTimer) clearInterval(upgradeTimer);
+    let progress = 0;
+    upgradeTimer = setInterval(() => {
+      progress += 20;
+      if (progress < 100) {
+        ctx.emit(EVENT_NAME, 'upgrade', { result: 0, progress });
+        return;
+      }
+      clearInterval(upgradeTimer);
+      upgradeTimer = undefined;
+      ctx.emit(EVENT_NAME, 'upgrade', { result: 1, progress: 100 });
+    }, UPGRADE_STEP_MS);
+    upgradeTimer.unref();
+  };
+
+  const FINDER: Record<string, Handler> = {
+    usb_finder_c_get_device_info: ({ device }) =>
+      ok({ CID: option(device, 'CID', 1), MID: option(device, 'MID', 1), DeviceType: option(device, 'DeviceType', 0) }),
+    usb_finder_c_get_device_on_line: ({ device }) => ok(option(device, 'online', true)),
+    usb_finder_c_get_version: ({ device }) => ok(option(device, 'version', 261)),
+    usb_finder_c_get_battery_level: ({ device }) => ok({ level: option(device, 'batteryLevel', 80), isCharging: option(device, 'isCharging', 0) }),
+    usb_finder_c_get_usb_device_attribute: ({ device, iface }) =>
+      ok({ ProductID: iface.productId, VendorID: iface.vendorId, VersionNumber: iface.release ?? option(device, 'version', 261), Size: 0 }),
+  };
+
+  const OPEN: Record<string, Handler> = {
+    usb_server_read_all_flash_data: (_f, _p, ctx) => {
+      setImmediate(() => ctx.emit(EVENT_NAME, 'flashDataUpdate', null));
+      return ok(true);
+    },
+    usb_server_set_pc_driver_status: () => ok(true),
+    get_flash_data_map: ({ device }) => ok(clone(states.of(device).flash)),
+    protocol_data_update: ({ device }, p) => {
+      const map = asParams(p.flash_data_map);
+      if (!map.mouseConfig || !Array.isArray(map.dpiConfig) || !Array.isArray(map.keys)) return fail('flash_data_map is not a whole settings record');
+      states.of(device).flash = clone(map);
+      return ok(true);
+    },
+    usb_server_set_clear_setting: ({ device }, _p, ctx) => {
+      states.of(device).flash = nolloFactoryFlashData();
+      setImmediate(() => ctx.emit(EVENT_NAME, 'flashDataUpdate', null));
+      return ok(true);
+    },
+    set_long_range_mode: ({ device }, p) => {
+      states.of(device).longRange = Boolean(p.enable);
+      return ok(true);
+    },
+    get_long_range_mode: ({ device }) => ok(states.of(device).longRange),
+  };
+
+  return {
+    path: PATH,
+    eventName: EVENT_NAME,
+    handle(method, params, ctx) {
+      const p = asParams(params);
+      if (method === 'usb_server_c_start') {
+        const found = find(ctx, p.endpoint_path);
+        if (!found || !option(found.device, 'online', true)) return ok(false);
+        openPath = found.iface.path;
+        return ok(true);
+      }
+      if (method === 'close') {
+        openPath = undefined;
+        return ok(true);
+      }
+      if (method === 'usb_upgrade_start') {
+        if (typeof p.file_path !== 'string' || !p.file_path) return ok(false);
+        startUpgrade(ctx);
+        return ok(true);
+      }
+      if (method === 'usb_upgrade_find_boot_devices') return ok(0);
+      if (method === 'usb_get_pair_status') return ok(0);
+      if (method === 'usb_start_pair') {
+        return find(ctx, p.endpoint_path) ? ok({ result: true, message: 'paired' }) : ok({ result: false, message: 'no receiver at that path' });
+      }
+      const finder = FINDER[method];
+      if (finder) {
+        const found = find(ctx, p.endpoint_path);
+        return found ? finder(found, p, ctx) : fail('no mouse or receiver at that path');
+      }
+      const open = OPEN[method];
+      if (!open) return unknownMethod(PATH, method);
+      const found = find(ctx, openPath);
+      return found ? open(found, p, ctx) : fail('no mouse open');
+    },
+  };
+}
