@@ -81,10 +81,25 @@ describe('scans and the callback', () => {
   test('a hot-plug notice during a scan gets a scan of its own', async () => {
     const { hid, state, flush } = setup([]);
     await hid.startMonitor();
+    // hold the next enumeration open so the notice arrives while that scan runs
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const source = (hid as unknown as { source: HidSource }).source;
+    const enumerate = source.enumerate;
+    source.enumerate = async () => {
+      source.enumerate = enumerate;
+      const snapshot = await enumerate();
+      await held;
+      return snapshot;
+    };
     const first = hid.usbAttach();
+    await flush();
     state.plugged = [mouse];
     for (const watcher of state.watchers) watcher.attach();
+    release();
     await first;
+    expect(hid.getDevices()).toEqual([]);
+    await flush();
     await flush();
     expect(hid.getDevices().map((device) => device.path)).toEqual([mouse.path]);
   });

@@ -203,6 +203,19 @@ describe('opening and closing', () => {
     expect(await invoke('getIsDeviceOpen')).toBe(false);
   });
 
+  test('the last device unplugged while open: "devices" with the empty list, then "detach"', async () => {
+    const { invoke, notices, state, settled } = await start([MOUSE], {});
+    await settled(1);
+    await invoke('openDevice', MOUSE.path);
+    const before = notices.length;
+    state.replug([]);
+    await settled(notices.filter(([, topic]) => topic === 'device-change').length + 1);
+    const changes = notices.slice(before).filter(([, topic]) => topic === 'device-change').map(([, , data]) => data);
+    expect(changes.slice(0, changes.indexOf('detach') + 1)).toEqual([...changes.slice(0, changes.indexOf('detach')).map(() => 'devices'), 'detach']);
+    expect(changes.indexOf('detach')).toBeGreaterThan(0);
+    expect(await invoke('getDevices')).toEqual([]);
+  });
+
   test.each<[string, unknown]>([
     ['an empty text', ''],
     ['no argument', undefined],
