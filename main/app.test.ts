@@ -24,7 +24,7 @@ const server = http.createServer((req, res) => {
   res.end('ok');
 });
 server.listen(0, '127.0.0.1', () => {
-  fs.writeFileSync(process.env.FAKE_HANDOVER, JSON.stringify({ pid: process.pid, port: server.address().port }));
+  fs.writeFileSync(process.env.FAKE_HANDOVER, JSON.stringify({ pid: process.pid, port: server.address().port, dongle: process.env.FENTRIX_DONGLE_OPEN_PASSWORD }));
   process.stdout.write('first\\n');
   setTimeout(() => process.stdout.write('second\\n'), 2);
 });
@@ -130,8 +130,7 @@ describe('start-up', () => {
     await until(() => app.readyPort !== undefined);
     const port = app.readyPort!;
     const pid = app.serviceProcess!.pid!;
-    expect(devices.created.map((options) => options.port)).toEqual([port]);
-    expect(devices.instances[0]).toBeDefined();
+    expect(devices.created).toEqual([expect.objectContaining({ port, shell, hidSource: 'hid', installation: app.installation })]);
     const serviceWrites = setMany.mock.calls.filter(([values]) => 'kelvraServicePid' in values || 'kelvraServicePort' in values);
     expect(serviceWrites).toEqual([[{ kelvraServicePid: pid, kelvraServicePort: port }]]);
     expect(setMany.mock.calls.filter(([values]) => 'USERINFO' in values)).toHaveLength(1);
@@ -184,6 +183,23 @@ describe('start-up', () => {
     await until(() => app.readyPort !== undefined);
     expect(alive(sleeper.pid!)).toBe(true);
   });
+});
+
+test('a simulated run without configured passwords gets random ones, shared with the simulator and never logged', async () => {
+  launch = { ...launch, kind: 'sim' };
+  const shell = new FakeShell(['node'], { userData: path.join(dir, 'userData') });
+  const devices = fakeDeviceHelp();
+  const app = makeApp(shell, devices.create);
+  const { dongleOpenPassword, wiredOpenPassword } = app.installation;
+  expect(dongleOpenPassword).toMatch(/^[0-9a-f]{30}$/);
+  expect(wiredOpenPassword).toMatch(/^[0-9a-f]{30}$/);
+  await app.start();
+  await until(() => app.readyPort !== undefined);
+  expect(JSON.parse(fs.readFileSync(paths.handOverFile, 'utf8')).dongle).toBe(dongleOpenPassword);
+  expect(devices.created[0]).toMatchObject({ hidSource: 'simulated', installation: { dongleOpenPassword, wiredOpenPassword } });
+  const logged = JSON.stringify([vi.mocked(console.log).mock.calls, vi.mocked(console.error).mock.calls]);
+  expect(logged).not.toContain(dongleOpenPassword);
+  expect(logged).not.toContain(wiredOpenPassword);
 });
 
 describe('readiness step', () => {

@@ -178,6 +178,10 @@ export class MainApp implements MainAppContext, WindowHost {
       port,
       sendToRenderer: this.sendToRenderer,
       workerScriptPath: (fileName) => workerScriptPath(this.paths, fileName),
+      shell: this.shell,
+      installation: this.installation,
+      // The simulator's HID list stands in for the machine's devices.
+      hidSource: this.launch.kind === 'sim' ? 'simulated' : 'hid',
     });
     this.deviceHelp.setUpdateConfigNotice((notice) => updateCurrentConfig(this, notice));
     this.store.setMany({ kelvraServicePid: handOver.pid, kelvraServicePort: port });
