@@ -238,6 +238,25 @@ describe('readiness step', () => {
   });
 });
 
+test('a second start brings the window forward, or creates it when there is none', async () => {
+  const shell = new FakeShell(['node'], { userData: path.join(dir, 'userData') });
+  const app = makeApp(shell);
+  await app.start();
+  await until(() => shell.windows.length === 1);
+  const window = shell.windows[0];
+  window.minimize();
+  shell.events.emit('second-instance', ['node', 'main.js'], '/');
+  expect(window).toMatchObject({ minimized: false, shown: true, focused: true });
+
+  store.set('setting', { closeMinimizeTray: true });
+  window.close();
+  expect(app.mainWindow).toBeUndefined();
+  shell.events.emit('second-instance', ['node', 'main.js'], '/');
+  await until(() => shell.windows.length === 1);
+  expect(app.mainWindow).toBe(shell.windows[0]);
+  expect(shell.windows[0]).not.toBe(window);
+});
+
 describe('closing the last window', () => {
   test.each([
     [true, 'closeApp: the service keeps running, the open device is closed'],
