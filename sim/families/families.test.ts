@@ -81,9 +81,13 @@ describe.each(RUSKO_DEVICE_TYPES.map((id) => [id]))('%s', (id) => {
 test('the Golvo EVO reports taken screen pictures as rusko-images-update', async () => {
   const evo = clients.golvoevoDeviceController;
   await evo.openDevice();
-  await new Promise((resolve) => setTimeout(resolve, 100)); // let the stream connect
-  await expect(evo.hid_write_pictrue_info({ frame_interval: 80, images: ['/tmp/a.png', '/tmp/b.png', '/tmp/c.png', '/tmp/d.gif'] })).resolves.toBe(true);
-  await vi.waitFor(() => expect(sendToRenderer).toHaveBeenCalledWith('function', 'rusko-images-update', { result: true, count: 4 }));
+  const pictures = { frame_interval: 80, images: ['/tmp/a.png', '/tmp/b.png', '/tmp/c.png', '/tmp/d.gif'] };
+  // Sent again until the client's stream has connected and the keyboard's report reaches it.
+  await vi.waitFor(async () => {
+    await expect(evo.hid_write_pictrue_info(pictures)).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sendToRenderer).toHaveBeenCalledWith('function', 'rusko-images-update', { result: true, count: 4 });
+  }, { timeout: 5000, interval: 50 });
 });
 
 test('mouse: opens, pushes a change, and the service holds it', async () => {
