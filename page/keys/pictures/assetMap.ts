@@ -1,0 +1,25 @@
+// Every shared picture by name. Made once when the page loads; nothing writes it.
+import { AssetUrls } from './assetUrls.js';
+import { boardPicture } from './boardPicture.js';
+import { BoardPictures, ProductPhotos } from './boardTables.js';
+import { capPictures } from './capTables.js';
+import { Colourways } from './colourways.js';
+import { keyboardPhoto } from './keyboardPhoto.js';
+import { lightModeIcons } from './lightModeIcons.js';
+import { screenDefaults } from './screenDefaults.js';
+
+function buildAssetMap(): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [name, [width, height], colours] of BoardPictures) map[name] = boardPicture(width, height, Colourways[colours]);
+  for (const [name, shape, colours] of ProductPhotos) map[name] = keyboardPhoto(shape, Colourways[colours]);
+  Object.assign(map, capPictures(), lightModeIcons(), screenDefaults());
+  map.ZoomIn = AssetUrls.zoomIn;
+  map.ZoomOut = AssetUrls.zoomOut;
+  map.Shun = AssetUrls.rotateClockwise;
+  map.Ni = AssetUrls.rotateAnticlockwise;
+  map.Change = AssetUrls.changePicture;
+  map.fresh = AssetUrls.fresh;
+  return map;
+}
+
+export const AssetMap: Readonly<Record<string, string>> = Object.freeze(buildAssetMap());

@@ -1,0 +1,57 @@
+// A product picture: a stylised keyboard of the model's shape in the colourway's colours.
+import type { Colourway } from './colourways.js';
+import { svgDataUrl, svgDocument } from './svgPicture.js';
+
+export type BoardShape = 'compact' | 'tenkeyless' | 'full';
+
+// Unit widths of the main block, row by row; 'm' marks a modifier cap, 'a' an accent cap.
+type Cap = [units: number, kind?: 'm' | 'a'];
+const ones = (n: number): Cap[] => Array.from({ length: n }, () => [1]);
+const mainBlock: Cap[][] = [
+  [[1, 'a'], [0.5, undefined], ...ones(12)],
+  [...ones(13), [2, 'm']],
+  [[1.5, 'm'], ...ones(12), [1.5, 'm']],
+  [[1.75, 'm'], ...ones(11), [2.25, 'a']],
+  [[2.25, 'm'], ...ones(10), [2.75, 'm']],
+  [[1.25, 'm'], [1.25, 'm'], [1.25, 'm'], [6.25], [1.25, 'm'], [1.25, 'm'], [1.25, 'm'], [1.25, 'm']],
+];
+// Extra columns right of the main block per shape: the navigation cluster and the number pad.
+const extraColumns: Record<BoardShape, number> = { compact: 1, tenkeyless: 3, full: 7.5 };
+
+export function keyboardPhoto(shape: BoardShape, colours: Colourway): string {
+  const unit = 24;
+  const gap = 3;
+  const margin = 14;
+  const mainWidth = 15 * unit;
+  const width = margin * 2 + mainWidth + extraColumns[shape] * unit + (shape === 'compact' ? 0 : unit / 2);
+  const height = margin * 2 + 6 * unit + unit / 3;
+  const caps: string[] = [];
+  const cap = (x: number, y: number, w: number, fill: string) =>
+    caps.push(
+      `<rect x="${x + gap / 2}" y="${y + gap / 2}" width="${w - gap}" height="${unit - gap}" rx="3" fill="${fill}"/>` +
+        `<rect x="${x + gap / 2 + 2.5}" y="${y + gap / 2 + 1.5}" width="${Math.max(w - gap - 5, 1)}" height="${unit - gap - 6}" rx="2.5" fill="#fff" fill-opacity="0.18"/>`,
+    );
+  mainBlock.forEach((row, r) => {
+    const y = margin + r * unit + (r > 0 ? unit / 3 : 0);
+    let x = margin;
+    for (const [units, kind] of row) {
+      if (kind !== undefined || units >= 1) cap(x, y, units * unit, kind === 'm' ? colours.mod : kind === 'a' ? colours.accent : colours.cap);
+      x += units * unit;
+    }
+    const right = margin + mainWidth + (shape === 'compact' ? 0 : unit / 2);
+    const columns = shape === 'compact' ? (r === 0 ? 0 : 1) : 3;
+    for (let i = 0; i < columns; i++) {
+      // The navigation cluster has no keys in the Caps row and only the up arrow in the Shift row.
+      if (shape !== 'compact' && (r === 3 || (r === 4 && i !== 1))) continue;
+      cap(right + i * unit, y, unit, r >= 4 ? colours.accent : colours.mod);
+    }
+    if (shape === 'full' && r > 0) {
+      for (let i = 0; i < 4; i++) cap(right + 3.5 * unit + i * unit, y, unit, i === 3 ? colours.mod : colours.cap);
+    }
+  });
+  const body =
+    `<rect width="${width}" height="${height}" rx="12" fill="${colours.shell}"/>` +
+    `<rect x="6" y="6" width="${width - 12}" height="${height - 12}" rx="8" fill="${colours.plate}"/>` +
+    caps.join('');
+  return svgDataUrl(svgDocument(width, height, body));
+}

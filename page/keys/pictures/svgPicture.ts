@@ -1,0 +1,28 @@
+// Our pictures are small SVG documents made at load time and handed out as inline picture references.
+
+/** An SVG document as a picture reference usable as an image source and as a CSS background URL. */
+export function svgDataUrl(svg: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+export function svgDocument(width: number, height: number, body: string, stretch = false): string {
+  const aspect = stretch ? ' preserveAspectRatio="none"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>${body}</svg>`;
+}
+
+const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => entities[c]);
+}
+
+/** A legend of one or two lines (split at "\n"), centred in a box of the given size. */
+export function legendText(label: string, width: number, height: number, color: string, size: number): string {
+  const lines = label.split('\n');
+  const lead = size * 1.1;
+  const top = height / 2 - ((lines.length - 1) * lead) / 2;
+  const spans = lines
+    .map((line, i) => `<tspan x="${width / 2}" y="${(top + i * lead).toFixed(1)}">${escapeXml(line)}</tspan>`)
+    .join('');
+  return `<text fill="${color}" font-family="Arial, Helvetica, sans-serif" font-size="${size}" font-weight="bold" text-anchor="middle" dominant-baseline="central">${spans}</text>`;
+}
