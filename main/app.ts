@@ -8,7 +8,8 @@ import { workerScriptPath, type AppPaths } from './paths.js';
 import type { InstallationSettings } from './installation.js';
 import { DeviceHelp, type DeviceHelpOptions } from './devices/DeviceHelp.js';
 import { registerAppChannels, updateCurrentConfig } from './channels/index.js';
-import { startCloudLog } from './cloudLog/index.js';
+import { startCloudLog, type CloudLog } from './cloudLog/index.js';
+import type { LoginItemControl } from '../platform/loginItem/types.js';
 import { appendAppLog } from './appLog.js';
 import { closeMinimizeTrayOn, createWindow, sendToRenderer, type WindowHost } from './window.js';
 import { chooseServiceProgram, type ServiceLaunch } from './service/program.js';
@@ -30,6 +31,8 @@ export interface MainAppOptions {
   launch?: ServiceLaunch;
   createDeviceHelp?: (options: DeviceHelpOptions) => DeviceHelp;
   healthPoll?: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
+  /** Starts the hub at login; without one the shell's own switch is used. */
+  loginItem?: LoginItemControl;
 }
 
 interface UserInfo {
@@ -61,6 +64,8 @@ export class MainApp implements MainAppContext, WindowHost {
   private readonly env: NodeJS.ProcessEnv;
   private readonly createDeviceHelp: (options: DeviceHelpOptions) => DeviceHelp;
   private readonly healthPoll: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
+  private readonly loginItem: LoginItemControl | undefined;
+  private cloudLog: CloudLog | undefined;
   /** Aborted when the application exits: ends the health poll and a pending service start. */
   private readonly lifetime = new AbortController();
   private exiting: Promise<void> | undefined;
@@ -78,6 +83,7 @@ export class MainApp implements MainAppContext, WindowHost {
     this.env = this.launch.kind === 'sim' ? simulatorEnv(this.installation, env) : env;
     this.createDeviceHelp = options.createDeviceHelp ?? ((helpOptions) => new DeviceHelp(helpOptions));
     this.healthPoll = options.healthPoll ?? {};
+    this.loginItem = options.loginItem;
     this.args = this.shell.argv.join(' ');
     this.servicePid = numberOrZero(this.store.get('kelvraServicePid'));
     this.servicePort = numberOrZero(this.store.get('kelvraServicePort'));
@@ -94,13 +100,13 @@ export class MainApp implements MainAppContext, WindowHost {
     const info = this.store.get<UserInfo>('USERINFO');
     const storedId = typeof info?.userId === 'string' && info.userId !== '' ? info.userId : undefined;
     this.userId = storedId ?? randomUUID();
-    startCloudLog(this);
+    this.cloudLog = startCloudLog(this);
     if (!storedId) this.store.set('USERINFO', { userId: this.userId });
 
     this.shell.setDarkTheme();
     if (this.shell.platform === 'win32') this.shell.setAppUserModelId(this.shell.getName());
     this.arrangeEvents();
-    registerAppChannels(this);
+    registerAppChannels(this, { loginItem: this.loginItem });
     void this.shell
       .whenReady()
       .then(() => this.onShellReady())
@@ -223,6 +229,9 @@ export class MainApp implements MainAppContext, WindowHost {
     await this.serviceStart;
     await this.exitKelvraService();
     await this.disposeDeviceHelp();
+    // Settings written just before the exit must reach the file.
+    await this.store.flush().catch((error: unknown) => console.error('settings not written:', error));
+    this.cloudLog?.client.close();
     this.shell.quit();
   }
 

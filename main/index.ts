@@ -6,6 +6,7 @@ import { resolveAppPaths } from './paths.js';
 import { loadInstallationSettings } from './installation.js';
 import { openSettingsStore } from './settings/store.js';
 import { MainApp } from './app.js';
+import { LoginItem } from '../platform/loginItem/LoginItem.js';
 import { addToSearchPath } from './service/searchPath.js';
 import { ensureHandOverFile } from './service/handOver.js';
 
@@ -35,7 +36,8 @@ try {
 console.log(paths.handOverFile);
 
 const store = openSettingsStore(shell.getPath('userData'));
-const app = new MainApp({ shell, store, paths, installation: loadInstallationSettings(paths.appDir) });
+const loginItem = new LoginItem({ name: shell.getName(), command: [process.execPath, process.argv[1]] });
+const app = new MainApp({ shell, store, paths, installation: loadInstallationSettings(paths.appDir), loginItem });
 
 // Ending the hub from a terminal or a service manager stops the device service too.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.exit());
