@@ -1,8 +1,12 @@
 // Our pictures are small SVG documents made at load time and handed out as inline picture references.
 
-/** An SVG document as a picture reference usable as an image source and as a CSS background URL. */
+/**
+ * An SVG document as a picture reference usable as an image source and as a CSS background URL; quotes and
+ * parentheses are escaped too, so the reference may stand in `url(...)` without breaking it.
+ */
 export function svgDataUrl(svg: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  const escaped = encodeURIComponent(svg).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `data:image/svg+xml,${escaped}`;
 }
 
 export function svgDocument(width: number, height: number, body: string, stretch = false): string {
