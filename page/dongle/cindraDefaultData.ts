@@ -50,7 +50,7 @@ const fnLayer = matrix({
 });
 
 /** Read-only: profiles take `structuredClone` of it. */
-export const CindraDefaultData: Readonly<CindraFlashDataMap> = Object.freeze({
+export const CindraDefaultData: Readonly<CindraFlashDataMap> = Object.freeze<CindraFlashDataMap>({
   config: {
     bColorFull: 1,
     bIsGameMode: 0,

@@ -10,7 +10,7 @@ const emptyShortcut = (): ShortcutSlot => ({ contextCount: 0, context: steps(6, 
 const emptyMacro = (): MacroSlot => ({ name: new Array<number>(30).fill(0), nameLength: 0, contextCount: 0, context: steps(70, emptyMacroStep) });
 
 /** Read-only: profiles take `structuredClone` of it. */
-export const NolloDefaultFlashData: Readonly<NolloFlashData> = Object.freeze({
+export const NolloDefaultFlashData: Readonly<NolloFlashData> = Object.freeze<NolloFlashData>({
   dpiConfig: [
     stage(7, [255, 0, 0]),
     stage(15, [0, 255, 0]),
