@@ -1,9 +1,10 @@
 // The main window and the notice channel to its page.
-import type { Shell, ShellWindow } from '../platform/shell/types.js';
+import type { Shell, ShellWindow, WindowBounds } from '../platform/shell/types.js';
 import type { NoticeKind } from './context.js';
 import type { SettingsStore } from './settings/store.js';
 
 export const NOTICE_CHANNEL = 'main-process-message';
+export const WINDOW_MOVE_KEY = 'windowMove';
 
 export const MAIN_WINDOW_OPTIONS = {
   width: 1200,
@@ -42,27 +43,78 @@ export function closeMinimizeTrayOn(store: SettingsStore): boolean {
   return store.get<{ closeMinimizeTray?: boolean }>('setting')?.closeMinimizeTray === true;
 }
 
+/** The stored position when a window of the main size placed there still starts on a screen. */
+export function storedPosition(store: SettingsStore, displays: WindowBounds[]): { x: number; y: number } | undefined {
+  const stored = store.get<{ x?: unknown; y?: unknown }>(WINDOW_MOVE_KEY);
+  const x = stored?.x;
+  const y = stored?.y;
+  if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y)) return undefined;
+  // The title bar (the top strip) must be reachable, or the user could not drag the window back.
+  const onScreen = displays.some((d) => x >= d.x && x < d.x + d.width && y >= d.y && y < d.y + d.height);
+  return onScreen ? { x, y } : undefined;
+}
+
+/** The readiness rules, once per window. */
 function onFirstReady(host: WindowHost, window: ShellWindow): void {
-  const hidden = host.args.includes('--hidden');
-  if (!hidden || !closeMinimizeTrayOn(host.store)) window.show();
+  const args = host.args;
+  if (!args.includes('--hidden')) window.show();
+  if (args.includes('--complete')) {
+    void host.shell
+      .showMessageBox(null, { title: '更新提示', message: '程序更新完成', buttons: ['确定'] })
+      .catch((error: unknown) => console.error('message box not shown:', error));
+  }
+  if (args.includes('--hidden') && !closeMinimizeTrayOn(host.store)) window.show();
+  sendToRenderer(window, 'message', 'info', ['process.argv', host.shell.argv]);
+  // Later windows of the run are always shown and never repeat the update message.
   host.args = '';
   sendToRenderer(window, 'function', 'setUserId', host.userId);
+  sendToRenderer(window, 'message', 'argv', host.shell.argv);
 }
 
 /** Creates the main window; completes when its page has loaded. */
 export function createWindow(host: WindowHost): Promise<ShellWindow> {
-  const window = host.shell.createWindow({ ...MAIN_WINDOW_OPTIONS, title: host.shell.getName() });
+  const position = storedPosition(host.store, host.shell.getDisplays());
+  const window = host.shell.createWindow({ ...MAIN_WINDOW_OPTIONS, ...position, title: host.shell.getName() });
   host.mainWindow = window;
   window.on('closed', () => {
     if (host.mainWindow === window) host.mainWindow = undefined;
+  });
+  window.on('move', () => {
+    const { x, y } = window.getBounds();
+    host.store.set(WINDOW_MOVE_KEY, { x, y });
   });
   // The shell raises 'ready-to-show' on the page's first connection, 'did-finish-load' on every one.
   window.on('ready-to-show', () => onFirstReady(host, window));
   return new Promise((resolve) => {
     window.on('did-finish-load', () => {
-      // A page that connects after the service came up still learns its port.
+      sendToRenderer(window, 'message', 'info', new Date().toLocaleString());
+      // A page that connects after the service came up still learns that it is ready.
       if (host.readyPort !== undefined) sendToRenderer(window, 'function', 'appLoaded', { port: host.readyPort });
       resolve(window);
     });
   });
+}
+
+/** Whoever holds the main window and can create it. */
+export interface WindowOwner {
+  readonly shell: Shell;
+  readonly mainWindow: ShellWindow | undefined;
+  createWindow(): Promise<ShellWindow>;
+}
+
+/** Shows the main window without taking the focus, or creates it and waits for its page. */
+export async function bringUpMainWindow(host: WindowOwner): Promise<ShellWindow> {
+  const window = host.mainWindow;
+  if (window && !window.isDestroyed()) {
+    window.showInactive();
+    return window;
+  }
+  return host.createWindow();
+}
+
+/** The dock's activation: the first window takes the focus, or the window is created. */
+export async function onActivate(host: WindowOwner): Promise<void> {
+  const [first] = host.shell.getAllWindows();
+  if (first) first.focus();
+  else await host.createWindow();
 }

@@ -167,7 +167,8 @@ export interface Shell {
   showMessageBox(window: ShellWindow | null, options: MessageBoxOptions): Promise<{ response: number }>;
   showOpenDialog(window: ShellWindow | null, options: OpenDialogOptions): Promise<{ canceled: boolean; filePaths: string[] }>;
   showSaveDialog(window: ShellWindow | null, options: SaveDialogOptions): Promise<{ canceled: boolean; filePath?: string }>;
-  showNotification(options: { title: string; body: string }): void;
+  /** `onClick` runs when the user clicks the notification (where the desktop's notifier reports clicks). */
+  showNotification(options: { title: string; body: string; onClick?: () => void }): void;
 
   createTray(iconPath: string): ShellTray;
   setApplicationMenu(template: MenuItemTemplate[] | null): void;

@@ -1,0 +1,97 @@
+// What the fake maker's service offers by default: an app version record, a stop-version notice, one
+// firmware record per model word, and the files those records point at.
+import crypto from 'node:crypto';
+
+export interface MakerFile {
+  bytes: Buffer;
+  /** Sends the full length as Content-Length but breaks the connection after this many bytes. */
+  breakAfter?: number;
+  /** Bytes per write, so a client sees several progress steps. */
+  chunkSize?: number;
+}
+
+export interface MakerData {
+  /** The `VersionInfo` record; `downloadPath` may hold `{base}` for the service's own address. */
+  appVersion: Record<string, unknown>;
+  stopVersion: { version: string; description: string };
+  /** Firmware records by model word; addresses may hold `{base}`. */
+  firmware: Record<string, Record<string, unknown>>;
+  files: Record<string, MakerFile>;
+  /** An app-updater feed for the named file, served at /app/feed.json. */
+  feed?: { version: string; file: string; releaseNotes?: string };
+}
+
+/** Deterministic bytes, so a file's checksum is the same on every run. */
+export function sampleBytes(seed: string, size: number): Buffer {
+  const out = Buffer.alloc(size);
+  let block = crypto.createHash('sha256').update(seed).digest();
+  for (let offset = 0; offset < size; offset += block.length) {
+    block.copy(out, offset);
+    block = crypto.createHash('sha256').update(block).digest();
+  }
+  return out;
+}
+
+function keyboardRecord(version: string, file: string): Record<string, unknown> {
+  return { version, firmware: [{ type: 'keyboard', download: `{base}/files/${file}` }] };
+}
+
+export function defaultMakerData(): MakerData {
+  const fileNames = [
+    'nollo-mouse-52833.bin',
+    'nollo-mouse-52840.bin',
+    'nollo-4k.bin',
+    'nollo-24.bin',
+    'brelkpro.bin',
+    'ruskocindra.bin',
+    'ruskocindrargb.bin',
+    'dovrel.bin',
+    'golvopro.bin',
+    'golvoevo.bin',
+    'ferrinpro.bin',
+    'korrin-mcu1.bin',
+    'korrin-mcu2.bin',
+    'Fentrix-2.4.0.exe',
+  ];
+  const files = Object.fromEntries(fileNames.map((name) => [name, { bytes: sampleBytes(name, 256 * 1024), chunkSize: 16 * 1024 }]));
+  return {
+    appVersion: {
+      version: '2.4.0',
+      description: '修复已知问题，提升设备连接稳定性',
+      downloadPath: '{base}/files/Fentrix-2.4.0.exe',
+    },
+    stopVersion: { version: '1.0.0', description: '当前版本已停止使用，请下载最新版本' },
+    firmware: {
+      nollopm: {
+        version: '1.2.0',
+        mouseCX52650PVersion: '1.1.0',
+        '4kVersion': '1.0.3',
+        '24Version': '1.0.2',
+        '24CX52650PVersion': '1.0.1',
+        firmware: [
+          { type: 'mouse', mcu: 52833, download: '{base}/files/nollo-mouse-52833.bin' },
+          { type: 'mouse', mcu: 52840, download: '{base}/files/nollo-mouse-52840.bin' },
+          { type: '4k', mcu: 52840, download: '{base}/files/nollo-4k.bin' },
+          { type: '2.4', mcu: 52833, download: '{base}/files/nollo-24.bin' },
+        ],
+      },
+      brelkPro: keyboardRecord('106', 'brelkpro.bin'),
+      ruskocindra: keyboardRecord('104', 'ruskocindra.bin'),
+      ruskocindrargb: keyboardRecord('104', 'ruskocindrargb.bin'),
+      dovrel: keyboardRecord('103', 'dovrel.bin'),
+      golvopro: keyboardRecord('105', 'golvopro.bin'),
+      golvoevo: keyboardRecord('107', 'golvoevo.bin'),
+      ferrinpro: keyboardRecord('102', 'ferrinpro.bin'),
+      lavrek: {
+        mcu1Version: '1.0.6',
+        mcu2Version: '1.0.4',
+        firmware: [
+          { type: 'mcu1', download: '{base}/files/korrin-mcu1.bin' },
+          { type: 'mcu2', download: '{base}/files/korrin-mcu2.bin' },
+        ],
+      },
+    },
+    files,
+    feed: { version: '2.4.0', file: 'Fentrix-2.4.0.exe', releaseNotes: '修复已知问题' },
+  };
+}
