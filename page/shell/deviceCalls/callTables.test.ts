@@ -88,6 +88,79 @@ describe('method names', () => {
     expect(sent()[0]).toBe(method);
   });
 
+  // Every operation of the three tables with names of their own, with the method it must reach.
+  const nolloPmMethods = {
+    getDeviceInfoData: 'nollopm_getDeviceInfoData',
+    getDeviceOnLine: 'nollopm_GetDeviceOnLine',
+    getFlashDataMap: 'nollopm_getFlashDataMap',
+    usbServerSetPcDriverStatus: 'nollopm_usbServerSetPcDriverStatus',
+    updateReportRate: 'nollopm_updateReportRate',
+    updateDPIRgbConfig: 'nollopm_updateDPIRgbConfig',
+    updateMouseConfig: 'nollopm_updateMouseConfig',
+    updateDPIConfig: 'nollopm_updateDPIConfig',
+    updateLedBarConfig: 'nollopm_updateLedBarConfig',
+    setKeyButton: 'nollopm_SetKeyButton',
+    setMacro: 'nollopm_SetMacro',
+    setClearSetting: 'nollopm_SetClearSetting',
+    usbUpgradeStart: 'nollopm_UsbUpgradeStart',
+    usbStartPair: 'nollopm_usbStartPair',
+    readDonglePairStatus: 'nollopm_readDonglePairStatus',
+    getBootDevices: 'nollopm_getBootDevices',
+    getUsbDeviceAttribute: 'nollopm_getUsbDeviceAttribute',
+    setFlashDataMap: 'nollopm_setDataMap',
+    setLongRangeMode: 'nollopm_setLongRangeMode',
+    getLongRangeMode: 'nollopm_getLongRangeMode',
+  };
+  const cindraMethods = {
+    getDeviceInfo: 'cindra_get_device_info',
+    getDeviceVersion: 'cindra_get_device_version',
+    getDeviceOnLine: 'cindra_get_device_on_line',
+    setDeviceConfig: 'cindra_set_device_config',
+    setOnlyKeyConfig: 'cindra_set_only_key_config',
+    setAllKeyConfig: 'cindra_set_all_key_config',
+    getBattery: 'cindra_get_battery',
+    addMacro: 'cindra_add_macro',
+    getKeyColors: 'cindra_get_key_colors',
+    setKeyColor: 'cindra_set_key_color',
+    resetKeyColor: 'cindra_reset_key_color',
+    setKeyboardStatus: 'cindra_set_keyboard_status',
+    resetCindraKey: 'cindra_reset_key',
+    resetCindraAll: 'cindra_reset_all',
+    setVelqor: 'cindra_set_velqor',
+  };
+  const korrinOperations = [
+    'get_map_flash', 'get_keyboard_info', 'get_custom_rgb', 'reset_key_data', 'get_macro_data',
+    'get_continues_rapid_trigger_mode', 'get_all_trigger_status', 'get_all_continues_rapid_trigger_status', 'write_storage',
+    'set_continues_rapid_trigger_mode', 'switch_all_trigger_status', 'set_all_trigger_status', 'clear_macro_to_index',
+    'setDeviceConfig', 'set_key_value', 'set_macro_data', 'get_dynamic_key_trip', 'set_all_trip', 'recycle_trip_all',
+    'set_all_continues_rapid_trigger_status', 'set_single_trip', 'set_all_key_trip', 'set_single_continues_rapid_trigger_status',
+    'set_key_switch_data', 'set_single_trigger_status', 'set_dynamic_key_trip', 'set_press_on_or_click_data', 'set_custom_rgb',
+    'set_custom_rgb_all', 'set_light_info', 'set_keyboard_performance', 'set_low_latency_mode', 'set_keyboard_wasd',
+    'set_keyboard_win_mac', 'set_keyboard_win_lock', 'set_keyboard_nkro',
+  ];
+  const korrinMethods = Object.fromEntries(
+    korrinOperations.map((name) => [name, name === 'setDeviceConfig' ? 'korrin_set_light_info' : `korrin_${name}`]),
+  );
+  const named = [
+    ['kelvra-nollo-pm', nolloPmMethods],
+    ['selvo-cindra', cindraMethods],
+    ['korrin', korrinMethods],
+  ] as const;
+
+  test.each(named)('%s has exactly the operations of its name table', (component, methods) => {
+    const table = familyCallTables[component] as unknown as Record<string, unknown>;
+    expect(Object.keys(table).filter((name) => !local.has(name)).sort()).toEqual(Object.keys(methods).sort());
+  });
+
+  test.each(named.flatMap(([component, methods]) => Object.entries(methods).map(([name, method]) => [component, name, method])))(
+    '%s %s sends %s',
+    async (component, name, method) => {
+      const table = familyCallTables[component as (typeof named)[number][0]] as unknown as Record<string, AnyOperation>;
+      await table[name]('/dev/hidraw0', 1, 2, 3);
+      expect(sent()[0]).toBe(method);
+    },
+  );
+
   test('setDeviceConfig and set_light_info of korrinApi send the same request', async () => {
     const record = { mode: 3, speed: 2 };
     await korrinApi.setDeviceConfig(record);
