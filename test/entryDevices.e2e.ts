@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { PAGE_LINE_PREFIX } from '../platform/webshell/index.js';
 import type { Scenario } from '../sim/scenario.js';
-import { waitForLine } from './processes.js';
+import { eventually, isAlive, portIsFree, waitForLine } from './processes.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEFAULT_SCENARIO = path.join(root, 'sim', 'scenarios', 'default.json');
@@ -39,7 +39,7 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-test('the real entry lists every device of the default scenario through device-help', async () => {
+test('the real entry lists every device of the default scenario through device-help; SIGINT stops it and the simulator', async () => {
   hub = spawn(process.execPath, [path.join(root, 'build', 'main', 'index.js'), '--no-window'], {
     cwd: root,
     env: { ...process.env, FENTRIX_USER_DATA: path.join(dir, 'userData'), TMPDIR: path.join(dir, 'tmp'), FENTRIX_SERVICE: 'sim' },
@@ -71,9 +71,13 @@ test('the real entry lists every device of the default scenario through device-h
   await browser.close();
   browser = undefined;
 
+  const handOver = JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { pid: number; port: number };
   const exited = once(hub, 'exit');
-  hub.kill('SIGTERM');
-  await exited;
+  hub.kill('SIGINT');
+  const [code] = (await exited) as [number | null];
+  expect(code).toBe(0);
+  await eventually(() => !isAlive(handOver.pid));
+  await eventually(() => portIsFree(handOver.port));
   // The generated open passwords are 30 hex digits: none reaches the page or the console.
   expect(JSON.stringify(listed)).not.toMatch(/password|[0-9a-f]{30}/);
   expect(output).not.toMatch(/[0-9a-f]{30}/);
