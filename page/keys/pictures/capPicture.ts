@@ -15,11 +15,12 @@ export interface CapShape {
   h: number;
 }
 
+// Each arrow: a head pointing the arrow's way and a short stem behind it, around the cap's centre.
 const arrows: Record<string, string> = {
-  '↑': 'M0 4l-4 4h8z M0 4v-7',
-  '↓': 'M0 -4l-4 -4h8z M0 -4v7',
-  '←': 'M-4 0l4 -4v8z M-4 0h7',
-  '→': 'M4 0l-4 -4v8z M4 0h-7',
+  '↑': 'M0 -6l-4 4h8z M0 -2v7',
+  '↓': 'M0 6l-4 -4h8z M0 2v-7',
+  '←': 'M-6 0l4 -4v8z M-2 0h7',
+  '→': 'M6 0l-4 -4v8z M2 0h-7',
 };
 
 export function capPicture({ label, w, h }: CapShape, style: CapStyle): string {

@@ -1,0 +1,115 @@
+import { createReadStream } from 'node:fs';
+import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const fixture = fileURLToPath(new URL('./fixtures/pictures/', import.meta.url));
+const results = fileURLToPath(new URL('../test-results/pictures/', import.meta.url));
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+/** Serves the built fixture page from its folder only. */
+function serve(root: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const file = normalize(join(root, path === '/' ? 'index.html' : decodeURIComponent(path)));
+    if (!file.startsWith(root + sep)) {
+      response.writeHead(404).end();
+      return;
+    }
+    stat(file).then(
+      () => {
+        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+        createReadStream(file).pipe(response);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// The fixture page's helpers (test/fixtures/pictures/main.ts); this file is typed without the DOM.
+interface FixtureHost {
+  fixture: { checkPictures(): Promise<{ count: number; broken: string[] }>; style(selector: string, property: string): string };
+}
+const fixturePage = () => page.evaluateHandle(() => (globalThis as unknown as FixtureHost).fixture);
+const computed = (selector: string, property: string) =>
+  page.evaluate(([s, p]) => (globalThis as unknown as FixtureHost).fixture.style(s, p), [selector, property]);
+
+let outDir: string;
+let server: Server;
+let browser: Browser;
+let page: Page;
+const violations: string[] = [];
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'fentrix-pictures-'));
+  await build({
+    configFile: false,
+    root: fixture,
+    base: './',
+    publicDir: false,
+    logLevel: 'silent',
+    plugins: [vue()],
+    // Every picture file stays a file, so the files are loaded from the page's own address.
+    build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
+  });
+  server = await serve(outDir);
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  page = await browser.newPage({ viewport: { width: 700, height: 1000 } });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForSelector('#light .cap');
+  await page.waitForSelector('#remap .cap');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
+  await rm(outDir, { recursive: true, force: true });
+});
+
+describe('pictures in the browser', () => {
+  test('every picture of the tables loads under the page policy', async () => {
+    const broken = await (await fixturePage()).evaluate((fixture) => fixture.checkPictures());
+    expect(broken.count).toBe(225 + 174 + 38);
+    expect(broken.broken).toEqual([]);
+    expect(violations).toEqual([]);
+  });
+
+  test('the drawn views show their pictures and the board as a background', async () => {
+    const shown = await page.locator('#light img, #remap img').evaluateAll((all) =>
+      all.map((img) => (img as unknown as { naturalWidth: number }).naturalWidth),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((width) => width === 0)).toEqual([]);
+    const board = await computed('#light', 'background-image');
+    expect(board).toMatch(/^url\("data:image\/svg\+xml,/);
+  });
+
+  test('painting in mode 19 colours the key; screenshots of both views for review', async () => {
+    const key = page.locator('#light [data-key="2-3"]');
+    await key.click();
+    await page.mouse.move(0, 0);
+    const fill = await computed('#light [data-key="2-3"]', 'background-color');
+    expect(fill).toBe('rgb(255, 64, 160)');
+    await mkdir(results, { recursive: true });
+    await page.locator('#stage').screenshot({ path: join(results, 'keyboard-views.png') });
+    await page.locator('#light').screenshot({ path: join(results, 'lighting-view.png') });
+    const remap = await page.locator('#remap').boundingBox();
+    await page.screenshot({ path: join(results, 'remap-view.png'), clip: { x: 0, y: remap!.y - 290, width: 700, height: remap!.height + 300 } });
+  });
+});
