@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { FakeService } from '../testing/fakeService.js';
 import { transportRow } from './clientTable.js';
 import { ServiceClient } from './ServiceClient.js';
 import { parseServiceEvent } from './eventStream.js';
 import type { ServiceEvent } from './serviceTypes.js';
+import { createSimServer, type SimServer } from '../../../sim/server.js';
+import { LiveScenario } from '../../../sim/liveScenario.js';
 
 class Listening extends ServiceClient {
   readonly seen: ServiceEvent[] = [];
@@ -71,6 +73,32 @@ test('the stream comes back after the service restarts on the same port', async 
   service.emitEvent('rusko-dovrel', 'again');
   await service.until(() => c.seen.length === 1);
   await expect(c.request('m')).resolves.toBe(true);
+});
+
+test('the stream comes back after the simulator restarts on the same port', async () => {
+  const simulator = (): SimServer =>
+    createSimServer({ scenario: new LiveScenario({ devices: [] }), control: false, secrets: [], onExitRequest: () => undefined });
+  let sim = simulator();
+  const port = await sim.listen(0);
+  const c = new Listening(port, transportRow('rusko-dovrel'), { streamRestartMs: 50 });
+  clients.push(c);
+  const eventName = transportRow('rusko-dovrel').eventName;
+  // Sent again until the stream (re)connected and the event reached the client.
+  const arrives = (type: string) =>
+    vi.waitFor(() => {
+      sim.context.emit(eventName, type, null);
+      expect(c.seen.map((e) => e.type)).toContain(type);
+    }, { timeout: 5000, interval: 50 });
+  try {
+    await arrives('before');
+    await sim.close();
+    sim = simulator();
+    await sim.listen(port);
+    await arrives('after');
+  } finally {
+    c.close();
+    await sim.close();
+  }
 });
 
 test('a stream refused with a status other than 200 is opened anew', async () => {
