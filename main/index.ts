@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createWebShell } from '../platform/webshell/index.js';
 import { resolveAppPaths } from './paths.js';
 import { loadInstallationSettings } from './installation.js';
+import { makerContentSources } from './channels/makerService.js';
 import { openSettingsStore } from './settings/store.js';
 import { MainApp } from './app.js';
 import { LoginItem } from '../platform/loginItem/LoginItem.js';
@@ -19,11 +20,14 @@ function appVersion(appDir: string): string {
 }
 
 const startPaths = resolveAppPaths();
+const installation = loadInstallationSettings(startPaths.appDir);
 const shell = createWebShell({
   appName: 'Fentrix',
   version: appVersion(startPaths.appDir),
   pageDir: startPaths.pageDir,
   argv: process.argv,
+  // The page reaches the maker's service and analytics itself; its content policy admits only those.
+  extraSources: makerContentSources(installation),
 });
 const paths = resolveAppPaths({ isPackaged: shell.isPackaged });
 
@@ -37,7 +41,7 @@ console.log(paths.handOverFile);
 
 const store = openSettingsStore(shell.getPath('userData'));
 const loginItem = new LoginItem({ name: shell.getName(), command: [process.execPath, process.argv[1]] });
-const app = new MainApp({ shell, store, paths, installation: loadInstallationSettings(paths.appDir), loginItem });
+const app = new MainApp({ shell, store, paths, installation, loginItem });
 
 // Ending the hub from a terminal or a service manager stops the device service too.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void app.exit());

@@ -14,6 +14,9 @@ export interface InstallationSettings {
   feedbackSiteUrl?: string;
   /** Feed of the app updater. */
   updateFeedUrl?: string;
+  /** The web-analytics site id (32 hex digits) and the https address of its script; no analytics without both. */
+  analyticsSiteId?: string;
+  analyticsScriptUrl?: string;
   cloudLogEndpoint?: string;
   cloudLogAccessKeyId?: string;
   cloudLogAccessKeySecret?: string;
@@ -29,6 +32,8 @@ const ENV_NAMES: Record<keyof InstallationSettings, string> = {
   makerSiteUrl: 'FENTRIX_MAKER_SITE_URL',
   feedbackSiteUrl: 'FENTRIX_FEEDBACK_SITE_URL',
   updateFeedUrl: 'FENTRIX_UPDATE_FEED_URL',
+  analyticsSiteId: 'FENTRIX_ANALYTICS_SITE_ID',
+  analyticsScriptUrl: 'FENTRIX_ANALYTICS_SCRIPT_URL',
   cloudLogEndpoint: 'FENTRIX_CLOUD_LOG_ENDPOINT',
   cloudLogAccessKeyId: 'FENTRIX_CLOUD_LOG_ACCESS_KEY_ID',
   cloudLogAccessKeySecret: 'FENTRIX_CLOUD_LOG_ACCESS_KEY_SECRET',

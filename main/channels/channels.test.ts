@@ -66,8 +66,8 @@ function setup(options: { deviceHelp?: unknown; loginItem?: LoginItemControl } =
 it('registers the application channels of the settings, profiles, macros, windows and the app', () => {
   const { handlers } = setup();
   expect([...handlers.keys()].sort()).toEqual([
-    'changeMacro', 'close-win', 'dialog', 'exit', 'getConfig', 'getCurrentConfig', 'getMacro', 'getMirskMacro',
-    'getSetting', 'hide-win', 'max-win', 'open-dev-tools', 'scanDevice', 'selectFile', 'setConfig',
+    'changeMacro', 'close-win', 'dialog', 'exit', 'getConfig', 'getCurrentConfig', 'getMacro', 'getMakerServiceUrl',
+    'getMakerSettings', 'getMirskMacro', 'getSetting', 'hide-win', 'max-win', 'open-dev-tools', 'scanDevice', 'selectFile', 'setConfig',
     'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting',
   ]);
 });

@@ -2,6 +2,7 @@ import type { MainAppContext } from '../context.js';
 import type { LoginItemControl } from '../../platform/loginItem/types.js';
 import { registerAppControlChannels } from './app.js';
 import { registerMacroChannels } from './macros.js';
+import { registerMakerServiceChannels } from './makerService.js';
 import { registerProfileChannels } from './profiles.js';
 import { registerSettingsChannels, shellLoginItem } from './settings.js';
 import { registerWindowChannels } from './windows.js';
@@ -20,4 +21,5 @@ export function registerAppChannels(ctx: MainAppContext, options: AppChannelOpti
   registerProfileChannels(ctx);
   registerWindowChannels(ctx);
   registerAppControlChannels(ctx);
+  registerMakerServiceChannels(ctx);
 }

@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, WebSocket } from 'ws';
 import { HUB_SOCKET_PATH, parsePageMessage, type PageMessage, type ShellMessage } from './protocol.js';
-import { createStaticHandler } from './staticFiles.js';
+import { createStaticHandler, type ExtraSources } from './staticFiles.js';
 
 /** One connected page, as the window it belongs to sees it. */
 export interface PageConnection {
@@ -23,6 +23,8 @@ export interface PageHost {
 export interface HubServerOptions {
   pageDir: string;
   bridgeScript: string;
+  /** Origins the page's content policy admits besides its own. */
+  extraSources?: ExtraSources;
   onMessage(host: PageHost, message: PageMessage): Promise<ShellMessage | undefined>;
   log(line: string): void;
 }
@@ -52,7 +54,12 @@ export class HubServer {
   private port = 0;
 
   constructor(private readonly options: HubServerOptions) {
-    const serveStatic = createStaticHandler({ pageDir: options.pageDir, bridgeScript: options.bridgeScript, origin: () => this.origin });
+    const serveStatic = createStaticHandler({
+      pageDir: options.pageDir,
+      bridgeScript: options.bridgeScript,
+      origin: () => this.origin,
+      extraSources: options.extraSources,
+    });
     this.server = http.createServer((request, response) => void serveStatic(request, response));
     this.server.on('upgrade', (request, socket, head) => this.onUpgrade(request, socket, head));
   }

@@ -24,7 +24,7 @@ import { dialogModels, memoryLoginItems, TrayModel, type LoginItemStore } from '
 import { openExternal, systemOpener } from './openExternal.js';
 import { answer, type PageMessage, type ShellMessage } from './protocol.js';
 import { SingleInstanceLock } from './singleInstance.js';
-import { findBridgeScript } from './staticFiles.js';
+import { findBridgeScript, type ExtraSources } from './staticFiles.js';
 import { resolveAppDataDir, resolveUserDataDir } from './userData.js';
 import { WebWindow } from './webWindow.js';
 
@@ -58,6 +58,8 @@ export interface WebShellOptions {
   exitProcessOnQuit?: boolean;
   /** Browser without a window on screen; for tests. */
   headless?: boolean;
+  /** Script and connection origins the page's content policy admits besides its own (configured services). */
+  extraSources?: ExtraSources;
 }
 
 export interface WebShell extends Shell {
@@ -104,7 +106,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
     });
   };
 
-  const server = new HubServer({ pageDir: options.pageDir, bridgeScript: findBridgeScript(path.dirname(fileURLToPath(import.meta.url))), onMessage, log });
+  const server = new HubServer({ pageDir: options.pageDir, extraSources: options.extraSources, bridgeScript: findBridgeScript(path.dirname(fileURLToPath(import.meta.url))), onMessage, log });
   const listening = server.listen().then(() => {
     ready = true;
   });

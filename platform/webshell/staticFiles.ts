@@ -33,15 +33,22 @@ export function mimeTypeOf(file: string): string {
   return MIME_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Scripts only from the page's own origin, never inline or evaluated; the socket only to this server. */
-export function contentSecurityPolicy(origin: string): string {
+/** Origins the page may reach besides its own: configured services, never a wildcard. */
+export interface ExtraSources {
+  script?: readonly string[];
+  connect?: readonly string[];
+}
+
+/** Scripts only from the page's own origin (and configured ones), never inline or evaluated; the socket only to this server. */
+export function contentSecurityPolicy(origin: string, extra: ExtraSources = {}): string {
   const socketOrigin = origin.replace(/^http:/, 'ws:');
+  const sources = (list: readonly string[] | undefined) => (list ?? []).map((source) => ` ${source}`).join('');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${sources(extra.script)}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
-    `connect-src 'self' ${socketOrigin}`,
+    `connect-src 'self' ${socketOrigin}${sources(extra.connect)}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
@@ -82,12 +89,13 @@ export interface StaticFilesOptions {
   pageDir: string;
   bridgeScript: string;
   origin(): string;
+  extraSources?: ExtraSources;
 }
 
-export function createStaticHandler({ pageDir, bridgeScript, origin }: StaticFilesOptions) {
+export function createStaticHandler({ pageDir, bridgeScript, origin, extraSources }: StaticFilesOptions) {
   const root = path.resolve(pageDir);
   return async (request: http.IncomingMessage, response: http.ServerResponse): Promise<void> => {
-    response.setHeader('Content-Security-Policy', contentSecurityPolicy(origin()));
+    response.setHeader('Content-Security-Policy', contentSecurityPolicy(origin(), extraSources));
     response.setHeader('X-Content-Type-Options', 'nosniff');
     response.setHeader('Cache-Control', 'no-cache');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
