@@ -1,0 +1,9 @@
+// The profile manager as a popover: true once the list is saved, nothing after Cancel.
+import { createListingFacade } from '../popover/listingFacade.js';
+import ConfigView from './ConfigView.vue';
+
+export interface ConfigPopoverOptions {
+  component: string;
+}
+
+export const ConfigPopover = createListingFacade<ConfigPopoverOptions, boolean>(ConfigView);
