@@ -1,6 +1,7 @@
 // The application object: start-up, service supervision and the ways out of the application.
 import type { ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import path from 'node:path';
 import type { Shell, ShellWindow } from '../platform/shell/types.js';
 import type { MainAppContext, SendToRenderer } from './context.js';
 import type { SettingsStore } from './settings/store.js';
@@ -11,7 +12,12 @@ import { registerAppChannels, updateCurrentConfig } from './channels/index.js';
 import { startCloudLog, type CloudLog } from './cloudLog/index.js';
 import type { LoginItemControl } from '../platform/loginItem/types.js';
 import { appendAppLog } from './appLog.js';
-import { closeMinimizeTrayOn, createWindow, sendToRenderer, type WindowHost } from './window.js';
+import { closeMinimizeTrayOn, createWindow, onActivate, sendToRenderer, type WindowHost } from './window.js';
+import { initTray, type HubTray } from './tray.js';
+import { initMenu } from './menu.js';
+import type { AppUpdater } from '../platform/updater/appUpdater.js';
+import { createAppUpdater, initUpdate, openMakerSite } from './update/appUpdate.js';
+import { checkUpdate } from './update/checkUpdate.js';
 import { chooseServiceProgram, type ServiceLaunch } from './service/program.js';
 import { simulatorEnv, withOpenPasswords } from './service/openPasswords.js';
 import { endServiceProcess } from './service/processIdentity.js';
@@ -46,6 +52,8 @@ export class MainApp implements MainAppContext, WindowHost {
   updateNotice = false;
   currentDownloadFile = '';
   readonly serviceVersion = '0.0.0';
+  tray: HubTray | undefined;
+  readonly appUpdater: AppUpdater;
   args: string;
   mainWindow: ShellWindow | undefined;
   servicePid: number;
@@ -85,6 +93,7 @@ export class MainApp implements MainAppContext, WindowHost {
     this.healthPoll = options.healthPoll ?? {};
     this.loginItem = options.loginItem;
     this.args = this.shell.argv.join(' ');
+    this.appUpdater = createAppUpdater(this);
     this.servicePid = numberOrZero(this.store.get('kelvraServicePid'));
     this.servicePort = numberOrZero(this.store.get('kelvraServicePort'));
   }
@@ -102,9 +111,15 @@ export class MainApp implements MainAppContext, WindowHost {
     this.userId = storedId ?? randomUUID();
     this.cloudLog = startCloudLog(this);
     if (!storedId) this.store.set('USERINFO', { userId: this.userId });
+    initMenu(this.shell, {
+      hasFocusedWindow: () => this.shell.getAllWindows().some((window) => window.isVisible()),
+      routerPush: (route) => this.sendToRenderer('function', 'router-push', route),
+      openMakerSite: () => openMakerSite(this),
+    });
 
     this.shell.setDarkTheme();
     if (this.shell.platform === 'win32') this.shell.setAppUserModelId(this.shell.getName());
+    initUpdate(this, this.appUpdater);
     this.arrangeEvents();
     registerAppChannels(this, { loginItem: this.loginItem });
     void this.shell
@@ -121,12 +136,20 @@ export class MainApp implements MainAppContext, WindowHost {
       else void this.exit();
     });
     this.shell.on('second-instance', () => void this.bringForward());
+    this.shell.on('activate', () => void onActivate(this).catch((error: unknown) => console.error('window not created:', error)));
     this.shell.on('will-quit', () => void this.disposeDeviceHelp());
   }
 
   private async onShellReady(): Promise<void> {
     if (this.lifetime.signal.aborted) return;
+    this.tray = initTray(this, this.trayIconPath);
     await this.createWindow();
+    // The start-up's check simply ends when the maker's service cannot be read.
+    await checkUpdate(this).catch((error: unknown) => console.log('version check failed:', error instanceof Error ? error.message : error));
+  }
+
+  get trayIconPath(): string {
+    return path.join(this.paths.publicDir, 'tray', this.shell.platform === 'win32' ? 'icon.ico' : 'icon.png');
   }
 
   private async bringForward(): Promise<void> {

@@ -3,6 +3,8 @@ import type { SettingsStore } from './settings/store.js';
 import type { DeviceHelp } from './devices/DeviceHelp.js';
 import type { AppPaths } from './paths.js';
 import type { InstallationSettings } from './installation.js';
+import type { AppUpdater } from '../platform/updater/appUpdater.js';
+import type { HubTray } from './tray.js';
 
 export type NoticeKind = 'function' | 'message';
 
@@ -22,6 +24,9 @@ export interface MainAppContext {
   updateNotice: boolean;
   currentDownloadFile: string;
   readonly serviceVersion: string;
+  readonly appUpdater: AppUpdater;
+  /** The tray icon and its menu, once the desktop shell is ready. */
+  readonly tray: HubTray | undefined;
   createWindow(): Promise<ShellWindow>;
   exit(): Promise<void>;
   closeApp(): Promise<void>;
