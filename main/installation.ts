@@ -10,8 +10,11 @@ export interface InstallationSettings {
   makerServiceUrl?: string;
   /** The maker's desktop-app site, opened by the stop-version notice. */
   makerSiteUrl?: string;
-  /** The feedback site's base address. */
+  /** The feedback site's base address: the maker's product page there, which the settings page links to. */
   feedbackSiteUrl?: string;
+  /** The maker's Chinese and international web sites, linked from the settings page by language. */
+  makerWebsiteUrl?: string;
+  makerIntlWebsiteUrl?: string;
   /** Feed of the app updater. */
   updateFeedUrl?: string;
   /** The web-analytics site id (32 hex digits) and the https address of its script; no analytics without both. */
@@ -31,6 +34,8 @@ const ENV_NAMES: Record<keyof InstallationSettings, string> = {
   makerServiceUrl: 'FENTRIX_MAKER_SERVICE_URL',
   makerSiteUrl: 'FENTRIX_MAKER_SITE_URL',
   feedbackSiteUrl: 'FENTRIX_FEEDBACK_SITE_URL',
+  makerWebsiteUrl: 'FENTRIX_MAKER_WEBSITE_URL',
+  makerIntlWebsiteUrl: 'FENTRIX_MAKER_INTL_WEBSITE_URL',
   updateFeedUrl: 'FENTRIX_UPDATE_FEED_URL',
   analyticsSiteId: 'FENTRIX_ANALYTICS_SITE_ID',
   analyticsScriptUrl: 'FENTRIX_ANALYTICS_SCRIPT_URL',

@@ -38,6 +38,24 @@ export function makerSettingsOf(installation: InstallationSettings): MakerSettin
   return settings;
 }
 
+/** The settings page's links: the maker's two web sites and its product page on the feedback site. */
+export interface SiteLinks {
+  website?: string;
+  internationalWebsite?: string;
+  feedbackProductPage?: string;
+}
+
+export function siteLinksOf(installation: InstallationSettings): SiteLinks {
+  const links: SiteLinks = {};
+  const website = address(installation.makerWebsiteUrl, ['https:', 'http:']);
+  const internationalWebsite = address(installation.makerIntlWebsiteUrl, ['https:', 'http:']);
+  const feedbackProductPage = address(installation.feedbackSiteUrl, ['https:', 'http:']);
+  if (website) links.website = website;
+  if (internationalWebsite) links.internationalWebsite = internationalWebsite;
+  if (feedbackProductPage) links.feedbackProductPage = feedbackProductPage;
+  return links;
+}
+
 /** What the page's content policy must admit besides the page itself: the configured services only. */
 export function makerContentSources(installation: InstallationSettings): ExtraSources {
   const service = makerServiceUrlOf(installation);
@@ -52,4 +70,5 @@ export function makerContentSources(installation: InstallationSettings): ExtraSo
 export function registerMakerServiceChannels(ctx: MainAppContext): void {
   ctx.shell.handle('getMakerServiceUrl', () => makerServiceUrlOf(ctx.installation));
   ctx.shell.handle('getMakerSettings', () => makerSettingsOf(ctx.installation));
+  ctx.shell.handle('getSiteLinks', () => siteLinksOf(ctx.installation));
 }
