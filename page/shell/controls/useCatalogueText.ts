@@ -11,12 +11,3 @@ export function useCatalogueText(): (text: string | null | undefined) => string 
     return te(text) ? t(text) : text;
   };
 }
-
-/**
- * The catalogue's markup for a message key of the current language, or undefined for any other text,
- * which must then be shown as text: only the catalogue's own messages may carry markup.
- */
-export function useCatalogueMarkup(): (text: string | null | undefined) => string | undefined {
-  const { t, te } = useI18n();
-  return (text) => (text && te(text) ? t(text) : undefined);
-}

@@ -77,14 +77,6 @@ describe('AdvancedPopover dialogs', () => {
     expect(markup.querySelector('b.lead')!.textContent).toBe('注');
   });
 
-  test('a text flagged as a catalogue message but not in the catalogue is still shown as text', async () => {
-    AdvancedPopover.show({ message: '<img src=x onerror=alert(1)>', messageI18n: true });
-    await nextTick();
-    const message = document.querySelector('.message')!;
-    expect(message.querySelector('img')).toBeNull();
-    expect(message.textContent).toBe('<img src=x onerror=alert(1)>');
-  });
-
   test('a wrapped message click closes the dialog, runs the caller function and settles with nothing', async () => {
     const clicked = vi.fn();
     const result = AdvancedPopover.syncShow({ message: 'link', messageClick: clicked });

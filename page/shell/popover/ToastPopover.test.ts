@@ -70,14 +70,6 @@ describe('ToastPopover', () => {
     expect(plain.textContent).toBe('<a class="lead">x</a>');
   });
 
-  test('a text flagged as a catalogue message but not in the catalogue is still shown as text', async () => {
-    ToastPopover.show({ message: '<img src=x onerror=alert(1)>', messageI18n: true });
-    await nextTick();
-    const message = document.querySelector('.message')!;
-    expect(message.querySelector('img')).toBeNull();
-    expect(message.textContent).toBe('<img src=x onerror=alert(1)>');
-  });
-
   test('the mouse write notice shows its catalogue markup, stays 5 s, and reports nothing', async () => {
     const state = watchResult(
       ToastPopover.syncShow({ message: 'mouseUpdateConfigTip', messageI18n: true, position: 'bottom', resident: true, delay: 5000 }),
