@@ -36,7 +36,11 @@ function serve(root: string): Promise<Server> {
 
 // The fixture page's helpers (test/fixtures/pictures/main.ts); this file is typed without the DOM.
 interface FixtureHost {
-  fixture: { checkPictures(): Promise<{ count: number; broken: string[] }>; style(selector: string, property: string): string };
+  fixture: {
+    checkPictures(): Promise<{ count: number; broken: string[] }>;
+    style(selector: string, property: string): string;
+    showSheet(): Promise<void>;
+  };
 }
 const fixturePage = () => page.evaluateHandle(() => (globalThis as unknown as FixtureHost).fixture);
 const computed = (selector: string, property: string) =>
@@ -85,7 +89,7 @@ afterAll(async () => {
 describe('pictures in the browser', () => {
   test('every picture of the tables loads under the page policy', async () => {
     const broken = await (await fixturePage()).evaluate((fixture) => fixture.checkPictures());
-    expect(broken.count).toBe(225 + 174 + 38);
+    expect(broken.count).toBe(228 + 174 + 38);
     expect(broken.broken).toEqual([]);
     expect(violations).toEqual([]);
   });
@@ -111,5 +115,12 @@ describe('pictures in the browser', () => {
     await page.locator('#light').screenshot({ path: join(results, 'lighting-view.png') });
     const remap = await page.locator('#remap').boundingBox();
     await page.screenshot({ path: join(results, 'remap-view.png'), clip: { x: 0, y: remap!.y - 290, width: 700, height: remap!.height + 300 } });
+  });
+
+  // Last: it replaces the views by a sheet of every picture.
+  test('a sheet of every picture for review', async () => {
+    await page.setViewportSize({ width: 1420, height: 1000 });
+    await (await fixturePage()).evaluate((fixture) => fixture.showSheet());
+    await page.locator('#sheet').screenshot({ path: join(results, 'picture-sheet.png') });
   });
 });

@@ -19,6 +19,10 @@ function buildAssetMap(): Record<string, string> {
   map.Ni = AssetUrls.rotateAnticlockwise;
   map.Change = AssetUrls.changePicture;
   map.fresh = AssetUrls.fresh;
+  // The preparation steps of the receiver pairing wizard.
+  map['1-tip'] = AssetUrls.pairInsertReceiver;
+  map['2-tip'] = AssetUrls.pairRemoveReceivers;
+  map['3-tip'] = AssetUrls.pairUnplugCable;
   return map;
 }
 

@@ -7,4 +7,7 @@ export const AssetUrls = {
   rotateAnticlockwise: new URL('./files/rotate-anticlockwise.svg', import.meta.url).href,
   changePicture: new URL('./files/change-picture.svg', import.meta.url).href,
   fresh: new URL('./files/fresh.svg', import.meta.url).href,
+  pairInsertReceiver: new URL('./files/pair-insert-receiver.svg', import.meta.url).href,
+  pairRemoveReceivers: new URL('./files/pair-remove-receivers.svg', import.meta.url).href,
+  pairUnplugCable: new URL('./files/pair-unplug-cable.svg', import.meta.url).href,
 } as const;

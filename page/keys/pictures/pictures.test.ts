@@ -30,6 +30,8 @@ const assetKeys = [
   ...modes, ...modes.map((m) => `${m}Active`),
   'PmImg1', 'PmImg2', 'PmImg3', 'PmImg4', 'ZoomIn', 'ZoomOut', 'Shun', 'Ni', 'Change', 'fresh',
 ];
+// The pairing wizard's pictures stand beside the named ones.
+const pairingKeys = ['1-tip', '2-tip', '3-tip'];
 
 const plainKeys = [
   'ESC', ...fKeys(''), 'PRTSC', 'SCRLK', 'PAUSE',
@@ -46,8 +48,9 @@ const isPicture = (ref: string | undefined) => /^(data:image\/(svg\+xml,|png;bas
 describe('AssetMap', () => {
   test('holds a picture reference for each of the 225 named pictures', () => {
     expect(new Set(assetKeys).size).toBe(225);
-    const missing = assetKeys.filter((key) => !isPicture(AssetMap[key]));
+    const missing = [...assetKeys, ...pairingKeys].filter((key) => !isPicture(AssetMap[key]));
     expect(missing).toEqual([]);
+    expect(Object.keys(AssetMap).sort()).toEqual([...assetKeys, ...pairingKeys].sort());
   });
 
   test('every icon of the lighting-mode tables and its active twin is in the map', () => {
