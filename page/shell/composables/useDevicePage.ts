@@ -1,0 +1,115 @@
+// The life cycle every device configuration page shares: read the route query, open the device when
+// mounted, re-read on its notice, return Home when the device leaves, close it when the page is left.
+import { onMounted, onUnmounted, ref, watch } from 'vue';
+import { useRoute, useRouter, type LocationQuery } from 'vue-router';
+import { getIsDeviceOpen } from '../deviceCalls/index.js';
+import { logToConsole } from '../logger/logToConsole.js';
+import { addNoticeListener, dispatchNotice, removeNoticeListener } from '../notices/noticeBus.js';
+import { HOME } from '../router/routeNames.js';
+import { useDevicesStore } from '../stores/devices.js';
+import { useGlobalStore } from '../stores/global.js';
+import type { DeviceSession } from './deviceSession.js';
+
+/** The query a device card pushes with the device route; values arrive back as texts. */
+export interface DeviceRouteQuery {
+  endpointPath: string;
+  title: string;
+  cover: string;
+  version: string;
+  deviceType: string;
+  ic: string;
+}
+
+export const DATA_CHANGE_NOTICE = 'device-data-change';
+
+function text(value: LocationQuery[string] | undefined): string {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first ?? '';
+}
+
+export function readDeviceQuery(query: LocationQuery): DeviceRouteQuery {
+  return {
+    endpointPath: text(query.endpointPath),
+    title: text(query.title),
+    cover: text(query.cover),
+    version: text(query.version),
+    deviceType: text(query.deviceType),
+    ic: text(query.ic),
+  };
+}
+
+export interface DevicePageOptions {
+  /** Reads the device's settings after it opened and on every `device-data-change`. */
+  read?: () => unknown;
+}
+
+export function useDevicePage(session: DeviceSession, options: DevicePageOptions = {}) {
+  const route = useRoute();
+  const router = useRouter();
+  const devices = useDevicesStore();
+  const query = readDeviceQuery(route.query);
+  const opened = ref(false);
+  let left = false;
+
+  const goBack = () => router.back();
+
+  useGlobalStore().setBackHeaderMenuTitle(query.title);
+
+  const read = () => {
+    if (opened.value && options.read) void options.read();
+  };
+
+  async function open(): Promise<void> {
+    let result: unknown;
+    try {
+      result = await session.open(query.endpointPath);
+    } catch (error) {
+      logToConsole(['message', 'error', error]);
+    }
+    if (left) {
+      if (result) void session.close().catch((error: unknown) => logToConsole(['message', 'error', error]));
+      return;
+    }
+    if (!result) return goBack();
+    opened.value = true;
+    read();
+  }
+
+  async function stillConnected(): Promise<boolean> {
+    if (!devices.devices.some((entry) => entry.endpointPath === query.endpointPath)) return false;
+    if (!session.managerTracksOpen) return true;
+    try {
+      return Boolean(await getIsDeviceOpen());
+    } catch {
+      // No answer tells nothing about the device; the listing above still has it.
+      return true;
+    }
+  }
+
+  watch(
+    () => devices.devices,
+    async () => {
+      if (!opened.value || left) return;
+      if (await stillConnected()) return;
+      if (left) return;
+      dispatchNotice('device-change', 'devices');
+      void router.push({ name: HOME });
+    },
+  );
+
+  onMounted(() => {
+    if (!query.endpointPath) return goBack();
+    addNoticeListener(DATA_CHANGE_NOTICE, read);
+    void open();
+  });
+
+  onUnmounted(() => {
+    left = true;
+    removeNoticeListener(DATA_CHANGE_NOTICE, read);
+    if (!opened.value) return;
+    opened.value = false;
+    session.close().catch((error: unknown) => logToConsole(['message', 'error', error]));
+  });
+
+  return { query, opened };
+}
