@@ -51,6 +51,10 @@ export function createNolloFamily(): SimFamily {
     upgradeTimer.unref();
   };
 
+  // A mouse in its boot loader shows no HID interface; the scenario marks it with the option `bootLoader`.
+  const bootDevices = (ctx: SimContext): number =>
+    ctx.devicesOf(PATH).filter((device) => option(device, 'bootLoader', false) === true).length;
+
   const FINDER: Record<string, Handler> = {
     usb_finder_c_get_device_info: ({ device }) =>
       ok({ CID: option(device, 'CID', 1), MID: option(device, 'MID', 1), DeviceType: option(device, 'DeviceType', 0) }),
@@ -106,7 +110,7 @@ export function createNolloFamily(): SimFamily {
         startUpgrade(ctx);
         return ok(true);
       }
-      if (method === 'usb_upgrade_find_boot_devices') return ok(0);
+      if (method === 'usb_upgrade_find_boot_devices') return ok(typeof p.file_path === 'string' && p.file_path ? bootDevices(ctx) : 0);
       if (method === 'usb_get_pair_status') return ok(0);
       if (method === 'usb_start_pair') {
         return find(ctx, p.endpoint_path) ? ok({ result: true, message: 'paired' }) : ok({ result: false, message: 'no receiver at that path' });
