@@ -1,5 +1,6 @@
 // Writes the diagnostics file where the user chooses; a cancelled dialog writes nothing.
 import fs from 'node:fs/promises';
+import path from 'node:path';
 import type { MainAppContext } from '../context.js';
 import { ServiceNotReadyError } from '../settings/errors.js';
 import type { HidInterfaceRecord } from '../../threads/hidSource.js';
@@ -29,7 +30,8 @@ export async function generatedData(
   const text = diagnosticsText(buildDiagnosticsRecord({ userId: ctx.userId, devices: help.getDevices(), hidDevices }, options.system));
   const choice = await ctx.shell.showSaveDialog(null, {
     title: '选择一个地方保存文件',
-    defaultPath: ctx.shell.getPath('downloads'),
+    // A suggested name in the downloads folder, so a folder that does not exist yet is not taken for a name.
+    defaultPath: path.join(ctx.shell.getPath('downloads'), `fentrix.${DIAGNOSTICS_EXTENSION}`),
     filters: [{ name: '日志文件', extensions: [DIAGNOSTICS_EXTENSION] }],
   });
   if (choice.canceled || !choice.filePath) return;

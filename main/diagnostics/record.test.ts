@@ -42,7 +42,7 @@ describe('diagnostics', () => {
     const file = path.join(dir, 'hub.v-current-log');
     const { ctx, save } = ctxWith({ canceled: false, filePath: file });
     await generatedData(ctx, { enumerate: async () => hid, system });
-    expect(save).toHaveBeenCalledWith(null, { title: '选择一个地方保存文件', defaultPath: dir, filters: [{ name: '日志文件', extensions: ['v-current-log'] }] });
+    expect(save).toHaveBeenCalledWith(null, { title: '选择一个地方保存文件', defaultPath: path.join(dir, 'fentrix.v-current-log'), filters: [{ name: '日志文件', extensions: ['v-current-log'] }] });
     const text = fs.readFileSync(file, 'utf8');
     expect(text).toBe(JSON.stringify(JSON.parse(text), null, 2));
     expect(JSON.parse(text)).toMatchObject({ deviceId: 'u-1', hidDevices: hid });

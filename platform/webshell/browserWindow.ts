@@ -14,6 +14,8 @@ export interface BrowserWindowOptions {
   url: string;
   width: number;
   height: number;
+  /** Where the window opens; the browser's choice without one. */
+  position?: { x: number; y: number };
   /** Only for tests: no window on screen. */
   headless?: boolean;
   /** Addresses the page tries to leave to; they go to the system's browser instead. */
@@ -106,7 +108,12 @@ export async function launchBrowserWindow(options: BrowserWindowOptions): Promis
     headless: options.headless ?? false,
     viewport: null,
     ignoreDefaultArgs: ['--enable-automation'],
-    args: [...BROWSER_ARGS, `--app=${options.url}`, `--window-size=${options.width},${options.height}`],
+    args: [
+      ...BROWSER_ARGS,
+      `--app=${options.url}`,
+      `--window-size=${options.width},${options.height}`,
+      ...(options.position ? [`--window-position=${Math.round(options.position.x)},${Math.round(options.position.y)}`] : []),
+    ],
   });
   try {
     const page = context.pages()[0] ?? (await context.waitForEvent('page'));

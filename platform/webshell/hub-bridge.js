@@ -1,6 +1,6 @@
 // Page start-up script of the web shell: installs `window.hub` before the page's own scripts run.
 // The page never sees the transport: calls and notices travel over one WebSocket to the main process.
-/* global WebSocket, URLSearchParams, navigator, location, sessionStorage, setTimeout */
+/* global WebSocket, URLSearchParams, navigator, location, sessionStorage, setTimeout, btoa */
 (function () {
   'use strict';
 
@@ -82,6 +82,104 @@
       retryMs = Math.min(retryMs * 2, RETRY_MAX_MS);
     });
   }
+
+  // Dialogs the shell asks for, drawn by the bridge itself so they work whatever the page's own code is.
+  var DIALOG_REQUEST = '__shell-dialog';
+  var DIALOG_RESULT = '__shell-dialog-result';
+
+  function element(tag, text, style) {
+    var node = document.createElement(tag);
+    if (text) node.textContent = text;
+    if (style) Object.assign(node.style, style);
+    return node;
+  }
+
+  function bytesToBase64(buffer) {
+    var bytes = new Uint8Array(buffer);
+    var text = '';
+    for (var i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }
+
+  function showDialog(ask) {
+    var options = (ask && ask.options) || {};
+    var done = false;
+    var overlay = element('div', '', {
+      position: 'fixed', inset: '0', background: 'rgba(0,0,0,0.55)', zIndex: '2147483647',
+      display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: 'sans-serif',
+    });
+    overlay.setAttribute('data-shell-dialog', ask.kind);
+    var box = element('div', '', {
+      background: '#22395a', color: '#fff', borderRadius: '8px', padding: '20px 24px', minWidth: '320px',
+      maxWidth: '520px', boxShadow: '0 8px 32px rgba(0,0,0,0.5)',
+    });
+    box.setAttribute('role', 'dialog');
+    if (options.title) box.appendChild(element('h2', options.title, { margin: '0 0 12px', fontSize: '18px' }));
+    if (options.message) box.appendChild(element('p', options.message, { margin: '0 0 8px', whiteSpace: 'pre-wrap' }));
+    if (options.detail) box.appendChild(element('p', options.detail, { margin: '0 0 8px', opacity: '0.8', whiteSpace: 'pre-wrap' }));
+    var row = element('div', '', { display: 'flex', gap: '8px', justifyContent: 'flex-end', marginTop: '16px' });
+
+    function finish(value) {
+      if (done) return;
+      done = true;
+      document.removeEventListener('keydown', onKey, true);
+      overlay.remove();
+      request({ type: 'invoke', channel: DIALOG_RESULT, args: [ask.id, value] }).catch(function () {});
+    }
+    function onKey(event) {
+      if (event.key === 'Escape') finish(undefined);
+    }
+    function button(label, action, primary) {
+      var node = element('button', label, {
+        padding: '6px 16px', borderRadius: '4px', border: '1px solid #5b7bab', cursor: 'pointer',
+        background: primary ? '#3a7bd5' : 'transparent', color: '#fff',
+      });
+      node.type = 'button';
+      node.addEventListener('click', action);
+      row.appendChild(node);
+      return node;
+    }
+
+    if (ask.kind === 'message-box') {
+      (options.buttons || ['OK']).forEach(function (label, index) {
+        var node = button(label, function () { finish({ response: index }); }, index === (options.defaultId || 0));
+        if (index === (options.defaultId || 0)) setTimeout(function () { node.focus(); });
+      });
+    } else if (ask.kind === 'open-file') {
+      var picker = element('input', '', { display: 'block', margin: '8px 0' });
+      picker.type = 'file';
+      picker.multiple = (options.properties || []).indexOf('multiSelections') >= 0;
+      var accept = [];
+      (options.filters || []).forEach(function (filter) {
+        (filter.extensions || []).forEach(function (ext) { if (ext !== '*') accept.push('.' + ext); });
+      });
+      if (accept.length) picker.accept = accept.join(',');
+      box.appendChild(picker);
+      button('取消', function () { finish(undefined); });
+      button('确定', function () {
+        var files = Array.prototype.slice.call(picker.files || []);
+        Promise.all(files.map(function (file) {
+          return file.arrayBuffer().then(function (buffer) { return { name: file.name, data: bytesToBase64(buffer) }; });
+        })).then(function (read) { finish({ files: read }); }, function () { finish(undefined); });
+      }, true);
+    } else if (ask.kind === 'save-file') {
+      box.appendChild(element('p', options.folder || '', { margin: '0 0 4px', opacity: '0.8', fontSize: '12px' }));
+      var name = element('input', '', { display: 'block', width: '100%', boxSizing: 'border-box', padding: '4px' });
+      name.type = 'text';
+      name.value = options.name || '';
+      box.appendChild(name);
+      button('取消', function () { finish(undefined); });
+      button('保存', function () { finish({ name: name.value }); }, true);
+      setTimeout(function () { name.focus(); });
+    } else {
+      return finish(undefined);
+    }
+    box.appendChild(row);
+    overlay.appendChild(box);
+    document.addEventListener('keydown', onKey, true);
+    (document.body || document.documentElement).appendChild(overlay);
+  }
+  listeners.set(DIALOG_REQUEST, new Set([showDialog]));
 
   window.hub = {
     invoke: function (channel) {

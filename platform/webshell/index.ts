@@ -22,6 +22,8 @@ import { Downloader } from './download.js';
 import { HubServer, newToken, type PageHost } from './hubServer.js';
 import { dialogModels, memoryLoginItems, TrayModel, type LoginItemStore } from './models.js';
 import { openExternal, systemOpener } from './openExternal.js';
+import { Notifier } from './notifier.js';
+import { DIALOG_RESULT_CHANNEL, PageDialogs } from './pageDialogs.js';
 import { answer, type PageMessage, type ShellMessage } from './protocol.js';
 import { SingleInstanceLock } from './singleInstance.js';
 import { findBridgeScript, type ExtraSources } from './staticFiles.js';
@@ -58,6 +60,10 @@ export interface WebShellOptions {
   exitProcessOnQuit?: boolean;
   /** Browser without a window on screen; for tests. */
   headless?: boolean;
+  /** Where files chosen in an open-file dialog are stored (default: the `quilm` folder of the temporary folder). */
+  openedFilesDir?: string;
+  /** The notifier program; default `notify-send` on PATH, `false` for console lines only. */
+  notifier?: string | false;
   /** Script and connection origins the page's content policy admits besides its own (configured services). */
   extraSources?: ExtraSources;
 }
@@ -88,6 +94,8 @@ export function createWebShell(options: WebShellOptions): WebShell {
   const lock = new SingleInstanceLock(userDataDir, ({ argv: secondArgv, workingDirectory }) =>
     events.emit('second-instance', secondArgv, workingDirectory),
   );
+  const dialogs = new PageDialogs(options.openedFilesDir ?? path.join(os.tmpdir(), 'quilm'));
+  const notifier = new Notifier(options.appName, log, options.notifier === false ? undefined : options.notifier);
   let nextWindowId = 1;
   let tray: TrayModel | undefined;
   let applicationMenu: MenuItemTemplate[] | null = null;
@@ -99,6 +107,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
 
   const onMessage = (_host: PageHost, message: PageMessage): Promise<ShellMessage> => {
     if (message.type === 'open-external') return answer(message.id, () => shell.openExternal(message.url));
+    if (message.channel === DIALOG_RESULT_CHANNEL) return answer(message.id, () => dialogs.settle(message.args[0], message.args[1]));
     return answer(message.id, () => {
       const handler = handlers.get(message.channel);
       if (!handler) throw new Error(`No handler registered for '${message.channel}'`);
@@ -114,11 +123,12 @@ export function createWebShell(options: WebShellOptions): WebShell {
   const windowDestroyed = (window: WebWindow) => {
     windows.delete(window.id);
     server.removeHost(window);
+    dialogs.windowGone(window.id);
     previousBrowserGone = window.whenGone();
     if (windows.size === 0 && !quitting) events.emit('window-all-closed');
   };
 
-  const startBrowser = (window: WebWindow, width: number, height: number) => {
+  const startBrowser = (window: WebWindow, width: number, height: number, position?: { x: number; y: number }) => {
     const executablePath = options.chromiumPath ?? findChromium();
     if (!executablePath) {
       log('no Chromium found (set CHROMIUM_PATH); open the page yourself:');
@@ -133,6 +143,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
           url: window.url,
           width,
           height,
+          position,
           headless: options.headless,
           openExternal: (url) => void shell.openExternal(url).catch((error: Error) => log(error.message)),
           onChange: (bounds, state) => window.windowChanged(bounds, state),
@@ -147,6 +158,13 @@ export function createWebShell(options: WebShellOptions): WebShell {
       })
       .finally(() => launches.delete(launch));
     launches.add(launch);
+  };
+
+  /** The given window when its page is connected, else the first window with a connected page. */
+  const dialogWindow = (given: ShellWindow | null): WebWindow | undefined => {
+    const asked = given ? windows.get(given.id) : undefined;
+    if (asked?.hasPage()) return asked;
+    return [...windows.values()].find((window) => window.hasPage());
   };
 
   const shell: WebShell = {
@@ -200,6 +218,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
         events.emit('before-quit');
         for (const window of [...windows.values()]) window.destroy();
         await Promise.allSettled([...launches]);
+        notifier.close();
         await Promise.allSettled([previousBrowserGone, server.close(), lock.release(), downloader.close()]);
         events.emit('will-quit');
         // The main process's own timers and streams (the service health poll, event streams that
@@ -234,16 +253,29 @@ export function createWebShell(options: WebShellOptions): WebShell {
       server.addHost(window);
       if (windowOptions.show === false) window.hide();
       if (noWindow) write(`${PAGE_LINE_PREFIX}${window.url}`);
-      else startBrowser(window, windowOptions.width, windowOptions.height);
+      else {
+        const { x, y } = windowOptions;
+        startBrowser(window, windowOptions.width, windowOptions.height, x !== undefined && y !== undefined ? { x, y } : undefined);
+      }
       return window;
     },
     getAllWindows: () => [...windows.values()],
     getDisplays: () => [{ ...DEFAULT_DISPLAY }],
 
-    showMessageBox: (_window, boxOptions) => dialogModels.messageBox(log, boxOptions),
-    showOpenDialog: (_window, dialogOptions) => dialogModels.openDialog(log, dialogOptions),
-    showSaveDialog: (_window, dialogOptions) => dialogModels.saveDialog(log, dialogOptions),
-    showNotification: ({ title, body }) => log(`notification: ${title}: ${body}`),
+    // Dialogs are drawn by the page's bridge; with no page connected they answer as the models do.
+    showMessageBox: (window, boxOptions) => {
+      const host = dialogWindow(window);
+      return host ? dialogs.messageBox(host, boxOptions) : dialogModels.messageBox(log, boxOptions);
+    },
+    showOpenDialog: (window, dialogOptions) => {
+      const host = dialogWindow(window);
+      return host ? dialogs.openDialog(host, dialogOptions) : dialogModels.openDialog(log, dialogOptions);
+    },
+    showSaveDialog: (window, dialogOptions) => {
+      const host = dialogWindow(window);
+      return host ? dialogs.saveDialog(host, dialogOptions) : dialogModels.saveDialog(log, dialogOptions);
+    },
+    showNotification: (notification) => notifier.show(notification),
 
     createTray(iconPath: string) {
       tray = new TrayModel(iconPath, log);

@@ -72,6 +72,11 @@ export class WebWindow implements ShellWindow, PageHost {
     this.connections.delete(connection);
   }
 
+  /** A page of this window is connected now. */
+  hasPage(): boolean {
+    return this.connections.size > 0;
+  }
+
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) return;
     const message: ShellMessage = { type: 'notice', channel, args };
