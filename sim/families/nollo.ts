@@ -53,7 +53,7 @@ export function createNolloFamily(): SimFamily {
 
   // A mouse in its boot loader shows no HID interface; the scenario marks it with the option `bootLoader`.
   const bootDevices = (ctx: SimContext): number =>
-    ctx.devicesOf(PATH).filter((device) => option(device, 'bootLoader', false) === true).length;
+    ctx.devicesOf(PATH).filter((device) => option<boolean>(device, 'bootLoader', false) === true).length;
 
   const FINDER: Record<string, Handler> = {
     usb_finder_c_get_device_info: ({ device }) =>
