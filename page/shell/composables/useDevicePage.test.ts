@@ -82,14 +82,15 @@ describe('opening and leaving', () => {
     await enter(golvo);
     expect(methods()).toEqual(['golvopro_openDevice']);
     expect(useGlobalStore().backHeaderMenuTitle).toBe('deviceName.keyboard.lavrek');
-    await router.push('/');
+    // Left for a page that reads no devices itself: the home page's cards do.
+    await router.push('/about');
     await flushPromises();
     expect(methods()).toEqual(['golvopro_openDevice', 'golvopro_close_device']);
   });
 
   test('the magnetic keyboard opens and closes through the device manager, with its path', async () => {
     await enter(korrin);
-    await router.push('/');
+    await router.push('/about');
     await flushPromises();
     expect(hub.invoke.mock.calls.filter(([channel]) => channel === 'device-help')).toEqual([
       ['device-help', 'openDevice', 'hid#korrin'],
