@@ -26,6 +26,8 @@ export const iconShapes: Readonly<Record<string, readonly string[]>> = {
   'system-maximize': ['M5 5h14v14H5z'],
   'system-close': ['M6 6l12 12', 'M18 6L6 18'],
   refresh: ['M20 11a8 8 0 1 0-2.3 5.7', 'M20 4v7h-7'],
+  language: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18', 'M3 12h18', 'M12 3c2.5 2.5 3.8 5.5 3.8 9s-1.3 6.5-3.8 9', 'M12 3c-2.5 2.5-3.8 5.5-3.8 9s1.3 6.5 3.8 9'],
+  repair: ['M14.5 5.5a4 4 0 0 0 4.9 5.2L20 11l-9 9-2.8-2.8 9-9', 'M14.5 5.5L12 3', 'M5 19l-1 1'],
   'device-center': ['M3 6h18v12H3z', 'M7 10h2', 'M11 10h2', 'M15 10h2', 'M8 14h8'],
   setting: ['M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6', 'M12 2v3', 'M12 19v3', 'M2 12h3', 'M19 12h3', 'M4.9 4.9l2.1 2.1', 'M17 17l2.1 2.1', 'M4.9 19.1L7 17', 'M17 7l2.1-2.1'],
 };

@@ -5,6 +5,7 @@ import AboutPage from '../pages/AboutPage.vue';
 import DeviceListPage from '../pages/DeviceListPage.vue';
 import ErrorPage from '../pages/ErrorPage.vue';
 import Tray from '../pages/Tray.vue';
+import Setting from '../settings/Setting.vue';
 import DynamicConfiguration from './DynamicConfiguration.vue';
 import { DEVICE_PAGE, HOME } from './routeNames.js';
 
@@ -15,7 +16,7 @@ const devicePageMeta = { hiddenMenu: true, hiddenHeader: true, transition: 'fade
 export const sideMenuRoutes: RouteRecordRaw[] = [
   { path: '/', name: HOME, component: DeviceListPage, meta: { title: 'router.deviceCenter', icon: 'device-center' } },
   // The settings page takes this place when it lands.
-  { path: '/setting', name: 'Setting', component: EmptyPage, meta: { title: 'router.setting', icon: 'setting' } },
+  { path: '/setting', name: 'Setting', component: Setting, meta: { title: 'router.setting', icon: 'setting' } },
 ];
 
 export const routes: RouteRecordRaw[] = [
