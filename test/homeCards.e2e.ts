@@ -52,7 +52,7 @@ async function startHub(): Promise<Hub> {
   expect(await app.start()).toBe(true);
   await shell.whenReady();
   await vi.waitFor(() => expect(app.mainWindow?.url).toBeTruthy(), { timeout: 10_000 });
-  await expect.poll(() => app.readyPort, { timeout: 30_000 }).toBeTruthy();
+  await vi.waitFor(() => expect(app.readyPort).toBeTruthy(), { timeout: 30_000, interval: 100 });
   return { shell, store, app };
 }
 
