@@ -10,6 +10,8 @@ import { MainApp } from './app.js';
 import { LoginItem } from '../platform/loginItem/LoginItem.js';
 import { addToSearchPath } from './service/searchPath.js';
 import { ensureHandOverFile } from './service/handOver.js';
+import { chooseServiceProgram } from './service/program.js';
+import { startMakerStandIn } from './update/makerStandIn.js';
 
 function appVersion(appDir: string): string {
   try {
@@ -20,7 +22,9 @@ function appVersion(appDir: string): string {
 }
 
 const startPaths = resolveAppPaths();
-const installation = loadInstallationSettings(startPaths.appDir);
+const configured = loadInstallationSettings(startPaths.appDir);
+const makerStandIn = await startMakerStandIn(configured, chooseServiceProgram(startPaths, configured).kind === 'sim');
+const installation = makerStandIn.installation;
 const shell = createWebShell({
   appName: 'Fentrix',
   version: appVersion(startPaths.appDir),
@@ -30,6 +34,7 @@ const shell = createWebShell({
   extraSources: makerContentSources(installation),
 });
 const paths = resolveAppPaths({ isPackaged: shell.isPackaged });
+shell.on('will-quit', () => void makerStandIn.close());
 
 addToSearchPath(process.env, paths.mouseLibraryDir);
 try {

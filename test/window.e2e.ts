@@ -1,0 +1,92 @@
+// The window's life end to end, as `npm start -- --no-window` runs it against the simulated service: the
+// page learns the user id when it is first ready, and closing the window (the page's `close-win`, the
+// shell's close of the window) with "close to tray" off ends the hub and the simulator.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { PAGE_LINE_PREFIX } from '../platform/webshell/index.js';
+import { eventually, isAlive, portIsFree, waitForLine } from './processes.js';
+
+const root = path.resolve(import.meta.dirname, '..');
+let dir: string;
+let hub: ChildProcess;
+let browser: Browser | undefined;
+
+interface NoticePage {
+  __notices: unknown[][];
+  hub: { invoke(channel: string, ...args: unknown[]): Promise<unknown> };
+}
+
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'window-e2e-'));
+  for (const sub of ['userData', 'tmp', 'home']) fs.mkdirSync(path.join(dir, sub));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (hub && hub.exitCode === null && hub.signalCode === null) hub.kill('SIGKILL');
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('the page receives setUserId; close-win with closeMinimizeTray off ends the hub and the simulator', async () => {
+  hub = spawn(process.execPath, [path.join(root, 'build', 'main', 'index.js'), '--no-window'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      FENTRIX_USER_DATA: path.join(dir, 'userData'),
+      TMPDIR: path.join(dir, 'tmp'),
+      HOME: path.join(dir, 'home'),
+      FENTRIX_SERVICE: 'sim',
+      // No desktop notifier in this run: the version notice stays a console line.
+      PATH: path.dirname(process.execPath),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const [pageLine] = await Promise.all([
+    waitForLine(hub, (line) => line.startsWith(PAGE_LINE_PREFIX)),
+    waitForLine(hub, (line) => line.includes('=======服务器在线')),
+  ]);
+  const url = pageLine.slice(PAGE_LINE_PREFIX.length).trim();
+  const handOver = JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { pid: number; port: number };
+
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const page = await browser.newPage();
+  // Catches every notice from the bridge's first moment, before the page's own code subscribes.
+  await page.addInitScript(() => {
+    const scope = globalThis as unknown as NoticePage & { hub?: { on(channel: string, listener: (...args: unknown[]) => void): void } };
+    scope.__notices = [];
+    let bridge: unknown;
+    Object.defineProperty(scope, 'hub', {
+      configurable: true,
+      get: () => bridge,
+      set(value: { on(channel: string, listener: (...args: unknown[]) => void): void }) {
+        bridge = value;
+        value.on('main-process-message', (...notice: unknown[]) => scope.__notices.push(notice));
+      },
+    });
+  });
+  await page.goto(url);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as NoticePage).__notices.find(([, topic]) => topic === 'setUserId')), { timeout: 15_000 })
+    .toBeTruthy();
+  const notice = await page.evaluate(() => (globalThis as unknown as NoticePage).__notices.find(([, topic]) => topic === 'setUserId'));
+  const stored = JSON.parse(fs.readFileSync(path.join(dir, 'userData', 'config.json'), 'utf8')) as { USERINFO: { userId: string } };
+  expect(notice).toEqual(['function', 'setUserId', stored.USERINFO.userId]);
+  expect(fs.readFileSync(path.join(dir, 'home', 'app.log'), 'utf8')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z - 脚本path：/m);
+
+  const exited = once(hub, 'exit');
+  // The answer may be lost with the window: closing it ends the page's connection.
+  await page.evaluate(() => (globalThis as unknown as NoticePage).hub.invoke('close-win').catch(() => undefined));
+  const [code] = (await exited) as [number | null];
+  expect(code).toBe(0);
+  await eventually(() => !isAlive(handOver.pid));
+  await eventually(() => portIsFree(handOver.port));
+});
