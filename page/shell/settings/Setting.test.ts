@@ -266,3 +266,12 @@ describe('switches, language, user id and links', () => {
     expect(channels()).toContain('generatedData');
   });
 });
+
+test('the setUserId notice keeps the installation user id for the page', async () => {
+  const { rememberUserId, storedUserId } = await import('./userId.js');
+  const { NoticeEvent } = await import('../notices/NoticeEvent.js');
+  const event = new NoticeEvent('setUserId');
+  event.data = 'c0ffee-id';
+  rememberUserId(event);
+  expect(storedUserId()).toBe('c0ffee-id');
+});
