@@ -125,6 +125,19 @@ describe('ConfigView', () => {
     expect(fake.lists[MOUSE]).toHaveLength(4);
   });
 
+  test('a list that could not be read cannot be overwritten by Save', async () => {
+    const fake = profileHub({ [MOUSE]: profiles(3) });
+    fake.failing.add('getConfig');
+    const results: unknown[] = [];
+    const wrapper = mount(ConfigView, { props: { component: MOUSE, callback: (saved?: boolean) => results.push(saved) }, global: { plugins: [i18n] } });
+    await flushPromises();
+    await wrapper.find('[data-test="config-save"]').trigger('click');
+    await flushPromises();
+    expect(fake.calls('setConfig')).toEqual([]);
+    expect(results).toEqual([]);
+    wrapper.unmount();
+  });
+
   test('nothing stored: the working list is the default profile alone', async () => {
     const { labels } = await manager(MOUSE, []);
     expect(labels()).toEqual(['默认配置']);
