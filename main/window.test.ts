@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { bringUpMainWindow, createWindow, sendToRenderer, storedPosition, type WindowHost } from './window.js';
+import { bringUpMainWindow, createWindow, openSecondWindow, sendToRenderer, storedPosition, type WindowHost } from './window.js';
 import { SettingsStore } from './settings/store.js';
 import { FakeShell, FakeWindow } from '../test/fakeShell.js';
 
@@ -119,4 +119,15 @@ test('bringing the window up shows it without focus, or creates it and waits for
   await expect(bringUpMainWindow(host)).resolves.toBe(window);
   expect(shell.windows).toHaveLength(1);
   expect((window as FakeWindow).shown).toBe(true);
+});
+
+test('open-win: a further window on our page at the route, done once its page loaded', async () => {
+  const { shell } = hostFor('', false);
+  let done = false;
+  const opened = openSecondWindow(shell, '/setting').then(() => (done = true));
+  expect(shell.windows[0].options).toMatchObject({ hash: '/setting' });
+  await Promise.resolve();
+  expect(done).toBe(false);
+  shell.windows[0].connectPage();
+  await opened;
 });

@@ -118,3 +118,9 @@ export async function onActivate(host: WindowOwner): Promise<void> {
   if (first) first.focus();
   else await host.createWindow();
 }
+
+/** A further window on the same page at a route hash, at the shell's default size; completes when its page loaded. */
+export function openSecondWindow(shell: Shell, hash: unknown): Promise<ShellWindow> {
+  const window = shell.createWindow({ width: 800, height: 600, hash: typeof hash === 'string' ? hash : '', title: shell.getName() });
+  return new Promise((resolve) => window.on('did-finish-load', () => resolve(window)));
+}

@@ -14,6 +14,8 @@ export interface WindowOptions {
   frame?: boolean;
   backgroundColor?: string;
   title?: string;
+  /** The page's route hash to show (the window always shows the hub's own page). */
+  hash?: string;
 }
 
 export interface WindowBounds {

@@ -78,6 +78,12 @@ export interface WebShell extends Shell {
   readonly applicationMenu: MenuItemTemplate[] | null;
 }
 
+/** A route hash as the fragment of the page address; a fragment never leads away from the page. */
+export function routeHash(hash: string | undefined): string {
+  const route = (hash ?? '').replace(/^#/, '');
+  return route === '' ? '' : `#${encodeURI(route).replace(/#/g, '%23')}`;
+}
+
 export function createWebShell(options: WebShellOptions): WebShell {
   const argv = options.argv ?? process.argv;
   const noWindow = options.noWindow ?? argv.includes(NO_WINDOW_SWITCH);
@@ -243,7 +249,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
       const window = new WebWindow({
         id: nextWindowId++,
         token,
-        url: server.pageUrl(token),
+        url: server.pageUrl(token) + routeHash(windowOptions.hash),
         bounds: { x: windowOptions.x ?? 0, y: windowOptions.y ?? 0, width: windowOptions.width, height: windowOptions.height },
         title: windowOptions.title ?? options.appName,
         onDestroyed: windowDestroyed,
