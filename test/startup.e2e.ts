@@ -55,8 +55,17 @@ test('the hub starts the simulator, the page learns the port, SIGTERM stops both
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const page = await browser.newPage();
+  // The page hears the service's port as the `appLoaded` notice on its socket.
+  const heardPort = new Promise<unknown>((resolve) => {
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        const message = JSON.parse(String(payload)) as { type?: string; args?: unknown[] };
+        if (message.type === 'notice' && message.args?.[1] === 'appLoaded') resolve((message.args[2] as { port?: unknown })?.port);
+      }),
+    );
+  });
   await page.goto(url);
-  await expect.poll(() => page.locator('[data-test=service-ready]').textContent(), { timeout: 15_000 }).toBe(String(handOver.port));
+  await expect(heardPort).resolves.toBe(handOver.port);
   await browser.close();
   browser = undefined;
 
