@@ -80,6 +80,11 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+// The page's document as the browser-side callbacks see it; the test's typecheck has no browser library.
+interface PageDocument {
+  document: { scripts: ArrayLike<{ src: string }>; body: { classList: { contains(name: string): boolean } } };
+}
+
 const brelkProCard = () => page.locator('[data-test="card"][data-card="RuskoBrelkProCardCover"]');
 
 test('the served page admits scripts only from itself: no inline or evaluated scripts', async () => {
@@ -87,7 +92,7 @@ test('the served page admits scripts only from itself: no inline or evaluated sc
   expect(scriptSources(policyHeader)).toBe("script-src 'self'");
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const policy of [scriptSources(policyHeader), scriptSources(meta)]) expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
-  expect(await page.evaluate(() => [...document.scripts].filter((script) => !script.src).length)).toBe(0);
+  expect(await page.evaluate(() => Array.from((globalThis as unknown as PageDocument).document.scripts).filter((script) => !script.src).length)).toBe(0);
 });
 
 test('home: the window title, the listed devices and the stop-version check that stops nothing', async () => {
@@ -110,7 +115,7 @@ test('a listed device opens its page, which opens the device; unplugging it retu
     .toBe(true);
   await expect.poll(() => page.title()).toBe('Fentrix -');
   // The entrance animation has ended once its class is gone.
-  await page.waitForFunction(() => !document.body.classList.contains('ani-fade'));
+  await page.waitForFunction(() => !(globalThis as unknown as PageDocument).document.body.classList.contains('ani-fade'));
   await page.screenshot({ path: path.join(SHOTS, 'app-frame-device-page.png') });
 
   await sim.unplug('brelk-pro');
