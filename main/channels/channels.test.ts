@@ -66,9 +66,11 @@ function setup(options: { deviceHelp?: unknown; loginItem?: LoginItemControl } =
 it('registers the application channels of the settings, profiles, macros, windows and the app', () => {
   const { handlers } = setup();
   expect([...handlers.keys()].sort()).toEqual([
-    'changeMacro', 'close-win', 'dialog', 'exit', 'getConfig', 'getCurrentConfig', 'getMacro', 'getMakerServiceUrl',
-    'getMakerSettings', 'getMirskMacro', 'getSetting', 'hide-win', 'max-win', 'open-dev-tools', 'scanDevice', 'selectFile', 'setConfig',
-    'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting',
+    'changeMacro', 'close-win', 'dialog', 'downloadFile', 'downloadUpdate', 'exit', 'fileExist', 'generatedData', 'getConfig',
+    'getCurrentConfig', 'getMacro', 'getMakerServiceUrl', 'getMakerSettings', 'getMirskMacro', 'getSetting', 'getSiteLinks',
+    'getVersion', 'hide-win', 'installUpdate', 'max-win', 'open-dev-tools', 'open-win', 'scanDevice', 'selectFile',
+    'setConfig', 'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting', 'tray-click', 'tray-menu',
+    'working-folder-status',
   ]);
 });
 

@@ -1,11 +1,15 @@
 import type { MainAppContext } from '../context.js';
 import type { LoginItemControl } from '../../platform/loginItem/types.js';
 import { registerAppControlChannels } from './app.js';
+import { registerDiagnosticsChannels } from './diagnostics.js';
 import { registerMacroChannels } from './macros.js';
 import { registerMakerServiceChannels } from './makerService.js';
 import { registerProfileChannels } from './profiles.js';
 import { registerSettingsChannels, shellLoginItem } from './settings.js';
+import { registerTrayChannels } from './tray.js';
+import { registerUpdateChannels } from './updates.js';
 import { registerWindowChannels } from './windows.js';
+import { registerWorkingFolderChannel } from './workingFolder.js';
 
 export { updateCurrentConfig } from './profiles.js';
 
@@ -22,4 +26,8 @@ export function registerAppChannels(ctx: MainAppContext, options: AppChannelOpti
   registerWindowChannels(ctx);
   registerAppControlChannels(ctx);
   registerMakerServiceChannels(ctx);
+  registerWorkingFolderChannel(ctx);
+  registerUpdateChannels(ctx);
+  registerDiagnosticsChannels(ctx);
+  registerTrayChannels(ctx);
 }
