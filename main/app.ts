@@ -249,6 +249,7 @@ export class MainApp implements MainAppContext, WindowHost {
       }
     }
     this.mainWindow = undefined;
+    this.tray?.shellTray.destroy();
     await this.serviceStart;
     await this.exitKelvraService();
     await this.disposeDeviceHelp();
