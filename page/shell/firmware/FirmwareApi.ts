@@ -1,6 +1,6 @@
 // The maker's firmware records per model, and a plain JSON post. Every request resolves; a failure
 // resolves to nothing, so a firmware section simply shows no newer version.
-import { makerServiceUrl } from './makerAddress.js';
+import { readMakerServiceUrl } from '../startup/makerSettings.js';
 import { firmwareModelWords, firmwareRecordVersion, type FirmwareOperation } from './firmwareModelWords.js';
 import type { FirmwareVersionRecord } from './firmwareRecords.js';
 
@@ -9,7 +9,7 @@ function dataOf(body: unknown): unknown {
 }
 
 async function fetchRecord(modelWord: string): Promise<FirmwareVersionRecord | undefined> {
-  const base = await makerServiceUrl();
+  const base = await readMakerServiceUrl();
   if (!base) return undefined;
   try {
     const response = await fetch(`${base}/firmware/update/${modelWord}/${firmwareRecordVersion}/version`);

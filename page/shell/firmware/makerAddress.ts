@@ -1,18 +1,4 @@
-// The maker's web service as the page may reach it: the base address comes from the main process, and
-// firmware files are fetched only from that host.
-import { hub } from '../bridge.js';
-
-export const makerServiceUrlChannel = 'getMakerServiceUrl';
-
-/** The base address without a closing slash, or nothing when none is configured or it cannot be asked. */
-export async function makerServiceUrl(): Promise<string | undefined> {
-  try {
-    const value = await hub().invoke(makerServiceUrlChannel);
-    return typeof value === 'string' && value ? value.replace(/\/+$/, '') : undefined;
-  } catch {
-    return undefined;
-  }
-}
+// Which firmware addresses the page may download from: only the maker's configured host, under a safe name.
 
 // Characters no file name in the download folder may hold, on any desktop system.
 const UNSAFE_NAME = /[\\/:*?"<>|]/;
