@@ -1,4 +1,4 @@
-// Settings of the installation: addresses of the maker's services, the log service's endpoint and keys,
+// Settings of the installation: addresses of the maker's services and sites, the log service's endpoint,
 // and the dongle keyboard's open passwords. None of them is built into the code: they come from
 // `installation.json` in the app folder (or the file named by FENTRIX_INSTALLATION), each overridable
 // by an environment variable.
@@ -12,6 +12,8 @@ export interface InstallationSettings {
   makerSiteUrl?: string;
   /** The feedback site's base address: the maker's product page there, which the settings page links to. */
   feedbackSiteUrl?: string;
+  /** The help article for Cindra keyboards that fail to connect, linked from the home page. */
+  cindraHelpUrl?: string;
   /** The maker's Chinese and international web sites, linked from the settings page by language. */
   makerWebsiteUrl?: string;
   makerIntlWebsiteUrl?: string;
@@ -21,8 +23,6 @@ export interface InstallationSettings {
   analyticsSiteId?: string;
   analyticsScriptUrl?: string;
   cloudLogEndpoint?: string;
-  cloudLogAccessKeyId?: string;
-  cloudLogAccessKeySecret?: string;
   /** Open passwords of the dongle keyboard, by role. */
   dongleOpenPassword?: string;
   wiredOpenPassword?: string;
@@ -34,14 +34,13 @@ const ENV_NAMES: Record<keyof InstallationSettings, string> = {
   makerServiceUrl: 'FENTRIX_MAKER_SERVICE_URL',
   makerSiteUrl: 'FENTRIX_MAKER_SITE_URL',
   feedbackSiteUrl: 'FENTRIX_FEEDBACK_SITE_URL',
+  cindraHelpUrl: 'FENTRIX_CINDRA_HELP_URL',
   makerWebsiteUrl: 'FENTRIX_MAKER_WEBSITE_URL',
   makerIntlWebsiteUrl: 'FENTRIX_MAKER_INTL_WEBSITE_URL',
   updateFeedUrl: 'FENTRIX_UPDATE_FEED_URL',
   analyticsSiteId: 'FENTRIX_ANALYTICS_SITE_ID',
   analyticsScriptUrl: 'FENTRIX_ANALYTICS_SCRIPT_URL',
   cloudLogEndpoint: 'FENTRIX_CLOUD_LOG_ENDPOINT',
-  cloudLogAccessKeyId: 'FENTRIX_CLOUD_LOG_ACCESS_KEY_ID',
-  cloudLogAccessKeySecret: 'FENTRIX_CLOUD_LOG_ACCESS_KEY_SECRET',
   dongleOpenPassword: 'FENTRIX_DONGLE_OPEN_PASSWORD',
   wiredOpenPassword: 'FENTRIX_WIRED_OPEN_PASSWORD',
   serviceProgram: 'FENTRIX_SERVICE',

@@ -21,7 +21,7 @@ describe('maker settings for the page', () => {
     const installation: InstallationSettings = {
       makerServiceUrl: 'http://127.0.0.1:4000/',
       makerSiteUrl: 'https://maker.test/app/',
-      cloudLogAccessKeySecret: 'secret',
+      wiredOpenPassword: 'secret',
       dongleOpenPassword: 'pw',
     };
     expect(makerServiceUrlOf(installation)).toBe('http://127.0.0.1:4000');
@@ -29,6 +29,8 @@ describe('maker settings for the page', () => {
     expect(JSON.stringify(makerSettingsOf(installation))).not.toMatch(/secret|pw/);
     expect(makerServiceUrlOf({ makerServiceUrl: 'file:///etc/passwd' })).toBeUndefined();
     expect(makerSettingsOf({ makerSiteUrl: 'javascript:alert(1)' })).toEqual({});
+    expect(makerSettingsOf({ cindraHelpUrl: 'https://help.test/cindra/' })).toEqual({ cindraHelpUrl: 'https://help.test/cindra' });
+    expect(makerSettingsOf({ cindraHelpUrl: 'javascript:alert(1)' })).toEqual({});
   });
 });
 

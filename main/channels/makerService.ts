@@ -8,6 +8,8 @@ import type { InstallationSettings } from '../installation.js';
 export interface MakerSettings {
   /** The maker's desktop-app site; also the base of the page addresses the analytics script reports. */
   siteUrl?: string;
+  /** The help article for Cindra keyboards that fail to connect. */
+  cindraHelpUrl?: string;
   /** Present only when both the site id and the script address are usable. */
   analytics?: { siteId: string; scriptUrl: string };
 }
@@ -31,6 +33,8 @@ export function makerSettingsOf(installation: InstallationSettings): MakerSettin
   const settings: MakerSettings = {};
   const siteUrl = address(installation.makerSiteUrl, ['https:', 'http:']);
   if (siteUrl) settings.siteUrl = siteUrl;
+  const cindraHelpUrl = address(installation.cindraHelpUrl, ['https:', 'http:']);
+  if (cindraHelpUrl) settings.cindraHelpUrl = cindraHelpUrl;
   // Analytics code runs inside the page: only over https and only with a well-formed site id.
   const scriptUrl = address(installation.analyticsScriptUrl, ['https:']);
   const siteId = installation.analyticsSiteId;

@@ -8,7 +8,7 @@ test('the settings page links come from the installation, web addresses only', (
     FENTRIX_MAKER_WEBSITE_URL: 'https://www.maker.test/',
     FENTRIX_MAKER_INTL_WEBSITE_URL: 'javascript:alert(1)',
     FENTRIX_FEEDBACK_SITE_URL: 'https://feedback.test/products/fentrix',
-    FENTRIX_CLOUD_LOG_ACCESS_KEY_SECRET: 'secret',
+    FENTRIX_WIRED_OPEN_PASSWORD: 'secret',
   });
   expect(siteLinksOf(installation)).toEqual({
     website: 'https://www.maker.test',
