@@ -4,12 +4,18 @@ import type { HidInterfaceRecord, HidSource, HotPlugHandlers } from './hidSource
 
 const REOPEN_DELAY_MS = 1000;
 const ENUMERATE_TIMEOUT_MS = 10_000;
+const OPEN_TIMEOUT_MS = 5000;
 
 interface SimHidEvent {
   type?: unknown;
 }
 
-export function createSimHidSource(port: number): HidSource {
+export interface SimHidSourceOptions {
+  /** How long `watch` waits for the event stream to open before it goes on without it. */
+  openTimeoutMs?: number;
+}
+
+export function createSimHidSource(port: number, options: SimHidSourceOptions = {}): HidSource {
   const base = `http://127.0.0.1:${port}`;
   return {
     async enumerate(): Promise<HidInterfaceRecord[]> {
@@ -20,20 +26,32 @@ export function createSimHidSource(port: number): HidSource {
       return list as HidInterfaceRecord[];
     },
     watch(handlers: HotPlugHandlers): Promise<() => void> {
-      return Promise.resolve(watchPlugEvents(`${base}/subscribe`, handlers));
+      return watchPlugEvents(`${base}/subscribe`, handlers, options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
     },
   };
 }
 
-/** Follows the plug events; a stream the server closed for good is opened again after a pause. */
-function watchPlugEvents(url: string, handlers: HotPlugHandlers): () => void {
+/**
+ * Follows the plug events; a stream the server closed for good is opened again after a pause.
+ * Resolves once the first stream is open, so a scan that follows misses no plug; on an error or
+ * after `openTimeoutMs` it resolves anyway and the stream keeps trying on its own.
+ */
+function watchPlugEvents(url: string, handlers: HotPlugHandlers, openTimeoutMs: number): Promise<() => void> {
   let stream: EventSource | undefined;
   let reopenTimer: NodeJS.Timeout | undefined;
   let stopped = false;
+  let everOpen = false;
+  let ready: (() => void) | undefined;
 
   const open = (): void => {
     const current = new EventSource(url);
     stream = current;
+    current.addEventListener('open', () => {
+      // Plugs while no stream was open were not heard: a rescan catches them up.
+      if (everOpen) handlers.attach();
+      everOpen = true;
+      ready?.();
+    });
     current.addEventListener('__sim-hid', (event) => {
       let data: SimHidEvent;
       try {
@@ -45,15 +63,25 @@ function watchPlugEvents(url: string, handlers: HotPlugHandlers): () => void {
       else if (data.type === 'detach') handlers.detach();
     });
     current.addEventListener('error', () => {
+      ready?.();
       if (stopped || current.readyState !== EventSource.CLOSED) return;
       reopenTimer = setTimeout(open, REOPEN_DELAY_MS);
     });
   };
 
-  open();
-  return () => {
+  const stop = (): void => {
     stopped = true;
     clearTimeout(reopenTimer);
     stream?.close();
   };
+
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => ready?.(), openTimeoutMs);
+    ready = () => {
+      ready = undefined;
+      clearTimeout(timer);
+      resolve(stop);
+    };
+    open();
+  });
 }
