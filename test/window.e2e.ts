@@ -81,7 +81,7 @@ test('the page receives setUserId; close-win with closeMinimizeTray off ends the
   const stored = JSON.parse(fs.readFileSync(path.join(dir, 'userData', 'config.json'), 'utf8')) as { USERINFO: { userId: string } };
   expect(notice).toEqual(['function', 'setUserId', stored.USERINFO.userId]);
   // The page keeps it for the settings page, even though it arrives before the root component mounts.
-  expect(await page.evaluate(() => localStorage.getItem('__device_user_id'))).toBe(stored.USERINFO.userId);
+  expect(await page.evaluate(() => (globalThis as unknown as { localStorage: { getItem(key: string): string | null } }).localStorage.getItem('__device_user_id'))).toBe(stored.USERINFO.userId);
   expect(fs.readFileSync(path.join(dir, 'home', 'app.log'), 'utf8')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z - 脚本path：/m);
 
   const exited = once(hub, 'exit');
