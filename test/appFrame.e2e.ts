@@ -1,24 +1,20 @@
 // The app frame end to end: the hub's own entry with the simulated device service and a fake of the
 // maker's service; the built page in Chromium shows the devices, opens a device page, and returns Home
 // when that device is unplugged.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { PAGE_LINE_PREFIX } from '../platform/webshell/index.js';
 import { SimControlClient } from '../sim/controlClient.js';
 import { defaultMakerData } from '../sim/maker/data.js';
 import { startMakerService, type MakerService } from '../sim/maker/server.js';
-import { waitForLine } from './processes.js';
+import { launchBrowser } from './browser.js';
+import { hubFolders, readHandOver, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
 
-const root = path.resolve(import.meta.dirname, '..');
-const SCENARIO = path.join(root, 'sim', 'scenarios', 'keyboard-and-mouse.json');
-const SHOTS = path.join(root, 'test-results');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const SCENARIO = path.join(ROOT, 'sim', 'scenarios', 'keyboard-and-mouse.json');
+const SHOTS = path.join(ROOT, 'test-results');
 
 let dir: string;
 let hub: ChildProcess;
@@ -31,36 +27,23 @@ let policyHeader: string | undefined;
 let output = '';
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-frame-e2e-'));
-  fs.mkdirSync(path.join(dir, 'userData'));
-  fs.mkdirSync(path.join(dir, 'tmp'));
+  dir = hubFolders('app-frame-e2e-');
   // An older version is stopped: this one runs on.
   maker = await startMakerService({ data: { ...defaultMakerData(), stopVersion: { version: '2.3.8', description: '旧版本' } } });
-  hub = spawn(process.execPath, [path.join(root, 'build', 'main', 'index.js'), '--no-window'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      FENTRIX_USER_DATA: path.join(dir, 'userData'),
-      TMPDIR: path.join(dir, 'tmp'),
-      FENTRIX_SERVICE: 'sim',
+  hub = spawnHub(
+    dir,
+    {
       FENTRIX_SIM_CONTROL: '1',
       FENTRIX_SIM_SCENARIO: SCENARIO,
       FENTRIX_MAKER_SERVICE_URL: maker.url,
       FENTRIX_MAKER_SITE_URL: 'http://127.0.0.1:9/site',
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  hub.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  hub.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  const [pageLine] = await Promise.all([
-    waitForLine(hub, (line) => line.startsWith(PAGE_LINE_PREFIX)),
-    waitForLine(hub, (line) => line.includes('=======服务器在线')),
-  ]);
-  pageUrl = pageLine.slice(PAGE_LINE_PREFIX.length).trim();
-  const handOver = JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { port: number };
-  sim = new SimControlClient(handOver.port);
+    (text) => (output += text),
+  );
+  pageUrl = await waitForPageUrl(hub);
+  sim = new SimControlClient(readHandOver(dir).port);
 
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+  browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
   page.on('console', (message) => (output += `[page] ${message.text()}\n`));
   page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));

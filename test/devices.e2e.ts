@@ -4,21 +4,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { MainApp } from '../main/app.js';
 import { DeviceHelp } from '../main/devices/DeviceHelp.js';
 import { resolveAppPaths } from '../main/paths.js';
 import { openSettingsStore, type SettingsStore } from '../main/settings/store.js';
-import { createWebShell, type WebShell } from '../platform/webshell/index.js';
+import type { WebShell } from '../platform/webshell/index.js';
 import { SimControlClient } from '../sim/controlClient.js';
 import type { Scenario } from '../sim/scenario.js';
+import { launchBrowser } from './browser.js';
+import { headlessShell } from './headlessShell.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FIXTURE_PAGE = fileURLToPath(new URL('./fixtures/webshell-page', import.meta.url));
 const DEFAULT_SCENARIO = path.join(ROOT, 'sim', 'scenarios', 'default.json');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 interface BridgePage {
   hub: { invoke(channel: string, ...args: unknown[]): Promise<unknown> };
@@ -40,17 +40,7 @@ let browser: Browser | undefined;
 beforeEach(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'devices-e2e-'));
   const userData = path.join(tmp, 'user');
-  shell = createWebShell({
-    appName: 'Fentrix',
-    version: '2.3.9',
-    pageDir: FIXTURE_PAGE,
-    userDataDir: userData,
-    argv: ['node', 'main.js', '--no-window'],
-    chromiumPath: CHROMIUM,
-    headless: true,
-    exitProcessOnQuit: false,
-    log: () => {},
-  });
+  shell = headlessShell(FIXTURE_PAGE, userData);
   store = openSettingsStore(userData);
   const simScript = path.join(ROOT, 'build', 'sim', 'main.js');
   app = new MainApp({
@@ -92,7 +82,7 @@ afterEach(async () => {
 
 async function openPage(): Promise<Page> {
   await expect.poll(() => app.mainWindow?.url, { timeout: 15_000 }).toBeTruthy();
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+  browser = await launchBrowser();
   const page = await browser.newPage();
   await page.goto(app.mainWindow!.url);
   await page.waitForFunction(() => (globalThis as unknown as BridgePage).document.getElementById('status')?.textContent === 'ready');

@@ -4,12 +4,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { createWebShell, type WebShell } from '../platform/webshell/index.js';
+import { launchBrowser } from './browser.js';
 
 const FIXTURE_PAGE = fileURLToPath(new URL('./fixtures/webshell-page', import.meta.url));
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 let tmp: string;
 let shell: WebShell;
@@ -31,7 +31,7 @@ beforeEach(async () => {
   });
   await shell.whenReady();
   const window = shell.createWindow({ width: 1200, height: 770 });
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  browser = await launchBrowser();
   page = await browser.newPage();
   await page.goto(window.url);
   await page.locator('#status', { hasText: 'ready' }).waitFor();

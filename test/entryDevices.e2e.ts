@@ -1,18 +1,17 @@
 // The device list through the hub's own entry (`node build/main/index.js --no-window`): the wiring that users
 // run, not a test's, must reach the simulated HID list and answer `device-help` for the built page.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { PAGE_LINE_PREFIX } from '../platform/webshell/index.js';
 import type { Scenario } from '../sim/scenario.js';
-import { eventually, isAlive, portIsFree, waitForLine } from './processes.js';
+import { launchBrowser } from './browser.js';
+import { hubFolders, killLeftHub, readHandOver, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
+import { eventually, isAlive, portIsFree } from './processes.js';
 
-const root = path.resolve(import.meta.dirname, '..');
-const DEFAULT_SCENARIO = path.join(root, 'sim', 'scenarios', 'default.json');
+const DEFAULT_SCENARIO = path.join(ROOT, 'sim', 'scenarios', 'default.json');
 let dir: string;
 let hub: ChildProcess | undefined;
 let browser: Browser | undefined;
@@ -28,33 +27,20 @@ interface ListedDevice {
 }
 
 beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-devices-e2e-'));
-  fs.mkdirSync(path.join(dir, 'userData'));
-  fs.mkdirSync(path.join(dir, 'tmp'));
+  dir = hubFolders('entry-devices-e2e-');
 });
 
 afterAll(async () => {
   await browser?.close();
-  if (hub && hub.exitCode === null && hub.signalCode === null) hub.kill('SIGKILL');
+  killLeftHub(hub);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
 test('the real entry lists every device of the default scenario through device-help; SIGINT stops it and the simulator', async () => {
-  hub = spawn(process.execPath, [path.join(root, 'build', 'main', 'index.js'), '--no-window'], {
-    cwd: root,
-    env: { ...process.env, FENTRIX_USER_DATA: path.join(dir, 'userData'), TMPDIR: path.join(dir, 'tmp'), FENTRIX_SERVICE: 'sim' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  hub.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  hub.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  const pageLine = await waitForLine(hub, (line) => line.startsWith(PAGE_LINE_PREFIX));
-  const url = pageLine.slice(PAGE_LINE_PREFIX.length).trim();
+  hub = spawnHub(dir, {}, (text) => (output += text));
+  const url = await waitForPageUrl(hub, { serviceOnline: false });
 
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  browser = await launchBrowser();
   const page = await browser.newPage();
   await page.goto(url);
   await page.waitForFunction(() => (globalThis as unknown as HubPage).hub !== undefined);
@@ -71,7 +57,7 @@ test('the real entry lists every device of the default scenario through device-h
   await browser.close();
   browser = undefined;
 
-  const handOver = JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { pid: number; port: number };
+  const handOver = readHandOver(dir);
   const exited = once(hub, 'exit');
   hub.kill('SIGINT');
   const [code] = (await exited) as [number | null];

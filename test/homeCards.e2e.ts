@@ -4,19 +4,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { MainApp } from '../main/app.js';
 import { resolveAppPaths } from '../main/paths.js';
 import { openSettingsStore, type SettingsStore } from '../main/settings/store.js';
-import { createWebShell, type WebShell } from '../platform/webshell/index.js';
+import type { WebShell } from '../platform/webshell/index.js';
+import { launchBrowser } from './browser.js';
+import { headlessShell } from './headlessShell.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BUILT_MAIN = path.join(ROOT, 'build', 'main', 'index.js');
 const SCENARIO = fileURLToPath(new URL('./fixtures/home-cards-scenario.json', import.meta.url));
 const SHOTS = path.join(ROOT, 'test-results');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 interface Hub {
   shell: WebShell;
@@ -30,17 +30,7 @@ let browser: Browser;
 
 async function startHub(): Promise<Hub> {
   const userData = path.join(tmp, 'user');
-  const shell = createWebShell({
-    appName: 'Fentrix',
-    version: '2.3.9',
-    pageDir: path.join(ROOT, 'dist'),
-    userDataDir: userData,
-    argv: ['node', 'main.js', '--no-window'],
-    chromiumPath: CHROMIUM,
-    headless: true,
-    exitProcessOnQuit: false,
-    log: () => {},
-  });
+  const shell = headlessShell(path.join(ROOT, 'dist'), userData);
   const store = openSettingsStore(userData);
   const app = new MainApp({
     shell,
@@ -86,7 +76,7 @@ async function openMousePage(page: Page): Promise<void> {
 
 beforeAll(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'home-cards-e2e-'));
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+  browser = await launchBrowser();
   hub = await startHub();
 });
 

@@ -6,18 +6,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { MainApp } from '../main/app.js';
 import { resolveAppPaths } from '../main/paths.js';
 import { openSettingsStore, type SettingsStore } from '../main/settings/store.js';
-import { createWebShell, type WebShell } from '../platform/webshell/index.js';
+import type { WebShell } from '../platform/webshell/index.js';
 import { SimControlClient } from '../sim/controlClient.js';
+import { launchBrowser } from './browser.js';
+import { headlessShell } from './headlessShell.js';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/notices/', import.meta.url));
 const BUILT_MAIN = fileURLToPath(new URL('../build/main/index.js', import.meta.url));
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 interface DemoHost {
   demo: { heard: unknown[]; logError(message: string): void };
@@ -44,17 +44,7 @@ beforeAll(async () => {
     build: { outDir: pageDir, emptyOutDir: true },
   });
   const userData = path.join(tmp, 'user');
-  shell = createWebShell({
-    appName: 'Fentrix',
-    version: '2.3.9',
-    pageDir,
-    userDataDir: userData,
-    argv: ['node', 'main.js', '--no-window'],
-    chromiumPath: CHROMIUM,
-    headless: true,
-    exitProcessOnQuit: false,
-    log: () => {},
-  });
+  shell = headlessShell(pageDir, userData);
   // Watches what the page forwards to the cloud log, on the way to the real channel handler.
   const handle = shell.handle.bind(shell);
   shell.handle = (channel, handler) =>
@@ -71,7 +61,7 @@ beforeAll(async () => {
   expect(await app.start()).toBe(true);
   await shell.whenReady();
   await vi.waitFor(() => expect(app.mainWindow?.url).toBeTruthy(), { timeout: 10_000 });
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+  browser = await launchBrowser();
   page = await browser.newPage();
   await page.goto(app.mainWindow!.url);
   await page.waitForFunction(() => 'demo' in globalThis);

@@ -4,16 +4,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { MainApp } from '../main/app.js';
 import { resolveAppPaths } from '../main/paths.js';
 import { openSettingsStore, type SettingsStore } from '../main/settings/store.js';
-import { createWebShell, type WebShell } from '../platform/webshell/index.js';
+import type { WebShell } from '../platform/webshell/index.js';
+import { launchBrowser } from './browser.js';
+import { headlessShell } from './headlessShell.js';
 
 const FIXTURE_PAGE = fileURLToPath(new URL('./fixtures/webshell-page', import.meta.url));
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 interface BridgePage {
   hub: { invoke(channel: string, ...args: unknown[]): Promise<unknown> };
@@ -29,17 +29,7 @@ let browser: Browser | undefined;
 beforeEach(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-e2e-'));
   const userData = path.join(tmp, 'user');
-  shell = createWebShell({
-    appName: 'Fentrix',
-    version: '2.3.9',
-    pageDir: FIXTURE_PAGE,
-    userDataDir: userData,
-    argv: ['node', 'main.js', '--no-window'],
-    chromiumPath: CHROMIUM,
-    headless: true,
-    exitProcessOnQuit: false,
-    log: () => {},
-  });
+  shell = headlessShell(FIXTURE_PAGE, userData);
   store = openSettingsStore(userData);
   app = new MainApp({
     shell,
@@ -64,7 +54,7 @@ afterEach(async () => {
 
 test('setSetting through the bridge is stored and read back with the service version and the user-data folder', async () => {
   await expect.poll(() => app.mainWindow?.url, { timeout: 10_000 }).toBeTruthy();
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+  browser = await launchBrowser();
   const page = await browser.newPage();
   await page.goto(app.mainWindow!.url);
   await page.waitForFunction(() => (globalThis as unknown as BridgePage).document.getElementById('status')?.textContent === 'ready');

@@ -2,14 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { createWebShell, type WebShell } from '../platform/webshell/index.js';
 import type { ShellWindow } from '../platform/shell/types.js';
+import { CHROMIUM, launchBrowser } from './browser.js';
 
 const FIXTURE_PAGE = fileURLToPath(new URL('./fixtures/webshell-page', import.meta.url));
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 /** What the fixture page holds, as seen from inside page.evaluate (this file has no DOM types). */
 interface FixturePage {
@@ -55,7 +54,7 @@ describe('the bridge in Chromium, against a --no-window page address', () => {
   let page: Page;
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+    browser = await launchBrowser();
   });
 
   afterAll(async () => {

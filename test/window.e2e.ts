@@ -1,17 +1,16 @@
 // The window's life end to end, as `npm start -- --no-window` runs it against the simulated service: the
 // page learns the user id when it is first ready, and closing the window (the page's `close-win`, the
 // shell's close of the window) with "close to tray" off ends the hub and the simulator.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { PAGE_LINE_PREFIX } from '../platform/webshell/index.js';
-import { eventually, isAlive, portIsFree, waitForLine } from './processes.js';
+import { launchBrowser } from './browser.js';
+import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
+import { eventually, isAlive, portIsFree } from './processes.js';
 
-const root = path.resolve(import.meta.dirname, '..');
 let dir: string;
 let hub: ChildProcess;
 let browser: Browser | undefined;
@@ -22,42 +21,25 @@ interface NoticePage {
 }
 
 beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'window-e2e-'));
-  for (const sub of ['userData', 'tmp', 'home']) fs.mkdirSync(path.join(dir, sub));
+  dir = hubFolders('window-e2e-', ['home']);
 });
 
 afterAll(async () => {
   await browser?.close();
-  if (hub && hub.exitCode === null && hub.signalCode === null) hub.kill('SIGKILL');
+  killLeftHub(hub);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
 test('the page receives setUserId; close-win with closeMinimizeTray off ends the hub and the simulator', async () => {
-  hub = spawn(process.execPath, [path.join(root, 'build', 'main', 'index.js'), '--no-window'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      FENTRIX_USER_DATA: path.join(dir, 'userData'),
-      TMPDIR: path.join(dir, 'tmp'),
-      HOME: path.join(dir, 'home'),
-      FENTRIX_SERVICE: 'sim',
-      // No desktop notifier in this run: the version notice stays a console line.
-      PATH: path.dirname(process.execPath),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  hub = spawnHub(dir, {
+    HOME: path.join(dir, 'home'),
+    // No desktop notifier in this run: the version notice stays a console line.
+    PATH: path.dirname(process.execPath),
   });
-  const [pageLine] = await Promise.all([
-    waitForLine(hub, (line) => line.startsWith(PAGE_LINE_PREFIX)),
-    waitForLine(hub, (line) => line.includes('=======服务器在线')),
-  ]);
-  const url = pageLine.slice(PAGE_LINE_PREFIX.length).trim();
-  const handOver = JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { pid: number; port: number };
+  const url = await waitForPageUrl(hub);
+  const handOver = readHandOver(dir);
 
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  browser = await launchBrowser();
   const page = await browser.newPage();
   // Catches every notice from the bridge's first moment, before the page's own code subscribes.
   await page.addInitScript(() => {
