@@ -4,8 +4,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { MainApp } from '../main/app.js';
@@ -14,6 +12,7 @@ import { openSettingsStore, type SettingsStore } from '../main/settings/store.js
 import type { WebShell } from '../platform/webshell/index.js';
 import { SimControlClient } from '../sim/controlClient.js';
 import { launchBrowser } from './browser.js';
+import { buildFixture } from './fixtureSite.js';
 import { headlessShell } from './headlessShell.js';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/notices/', import.meta.url));
@@ -34,15 +33,7 @@ const cloudRecords: unknown[] = [];
 beforeAll(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'notices-e2e-'));
   const pageDir = path.join(tmp, 'page');
-  await build({
-    configFile: false,
-    root: FIXTURE,
-    base: './',
-    publicDir: false,
-    logLevel: 'silent',
-    plugins: [vue()],
-    build: { outDir: pageDir, emptyOutDir: true },
-  });
+  await buildFixture(FIXTURE, pageDir);
   const userData = path.join(tmp, 'user');
   shell = headlessShell(pageDir, userData);
   // Watches what the page forwards to the cloud log, on the way to the real channel handler.

@@ -1,39 +1,15 @@
-import { createReadStream } from 'node:fs';
-import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { launchBrowser } from './browser.js';
+import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/pictures/', import.meta.url));
 const results = fileURLToPath(new URL('../test-results/pictures/', import.meta.url));
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
-
-/** Serves the built fixture page from its folder only. */
-function serve(root: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = normalize(join(root, path === '/' ? 'index.html' : decodeURIComponent(path)));
-    if (!file.startsWith(root + sep)) {
-      response.writeHead(404).end();
-      return;
-    }
-    stat(file).then(
-      () => {
-        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-        createReadStream(file).pipe(response);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 // The fixture page's helpers (test/fixtures/pictures/main.ts); this file is typed without the DOM.
 interface FixtureHost {
   fixture: {
@@ -54,28 +30,15 @@ const violations: string[] = [];
 
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'fentrix-pictures-'));
-  await build({
-    configFile: false,
-    root: fixture,
-    base: './',
-    publicDir: false,
-    logLevel: 'silent',
-    plugins: [vue()],
-    // Every picture file stays a file, so the files are loaded from the page's own address.
-    build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
-  });
-  server = await serve(outDir);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  // Every picture file stays a file, so the files are loaded from the page's own address.
+  await buildFixture(fixture, outDir, { assetsInlineLimit: 0 });
+  server = await serveFolder(outDir);
+  browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 700, height: 1000 } });
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
   });
-  const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(siteUrl(server));
   await page.waitForSelector('#light .cap');
   await page.waitForSelector('#remap .cap');
 });

@@ -1,38 +1,14 @@
-import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { build } from 'vite';
-import vue from '@vitejs/plugin-vue';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { launchBrowser } from './browser.js';
+import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/popovers/', import.meta.url));
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-/** Serves the built demo from its folder only. */
-function serve(root: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = normalize(join(root, path === '/' ? 'index.html' : decodeURIComponent(path)));
-    if (!file.startsWith(root + sep)) {
-      response.writeHead(404).end();
-      return;
-    }
-    stat(file).then(
-      () => {
-        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-        createReadStream(file).pipe(response);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 const texts = {
   'zh-CN': { cancel: '取消', confirm: '确认', title: '提示', got: '我知道了', delete: '删除', close: '关闭', upgrade: '固件升级' },
   'en-us': { cancel: 'Cancel', confirm: 'Confirm', title: 'Prompt', got: 'Got it', delete: 'Delete', close: 'Close', upgrade: 'Firmware Upgrade' },
@@ -55,21 +31,9 @@ const bodyChildren = () => page.locator('body > *').evaluateAll((all) => all.map
 
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), 'fentrix-popovers-'));
-  await build({
-    configFile: false,
-    root: fixture,
-    base: './',
-    publicDir: false,
-    logLevel: 'silent',
-    plugins: [vue()],
-    build: { outDir, emptyOutDir: true },
-  });
-  server = await serve(outDir);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  await buildFixture(fixture, outDir);
+  server = await serveFolder(outDir);
+  browser = await launchBrowser();
 });
 
 afterAll(async () => {
@@ -80,8 +44,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
-  const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(siteUrl(server));
   await page.waitForSelector('#page');
   baseline = await bodyChildren();
 });
