@@ -1,19 +1,6 @@
 // The supported HID interfaces. The first row an interface matches classifies it, so the order matters:
 // the Rusko keyboards share two id pairs and are told apart by product string and interface path.
-
-export type DeviceTypeId =
-  | 'kelvra-nollo-pm'
-  | 'rusko-brelk-pro'
-  | 'brelk-pro-v2'
-  | 'rusko-cindra'
-  | 'rusko-cindra-rgb'
-  | 'rusko-dovrel'
-  | 'rusko-golvopro'
-  | 'rusko-golvoevo'
-  | 'rusko-ferrinpro'
-  | 'rusko-jelvo'
-  | 'selvo-cindra'
-  | 'korrin';
+import type { DeviceTypeId } from './deviceTypeId.js';
 
 /** The device manager's field name of each family's service client. */
 export type ControllerField =

@@ -1,5 +1,6 @@
 // What the device manager lists and what it relies on in its service clients.
-import type { ControllerField, DeviceTypeId } from '../../../threads/knownDevices.js';
+import type { DeviceTypeId } from '../../../threads/deviceTypeId.js';
+import type { ControllerField } from '../../../threads/knownDevices.js';
 import type { ConfigNotice, DataNotice } from '../clients/notices.js';
 
 /** One connected device as the page's list holds it. It never carries an open password. */

@@ -1,14 +1,2 @@
-// The names of the device families and models, as the main process gives them in `component`.
-export type DeviceTypeId =
-  | 'kelvra-nollo-pm'
-  | 'rusko-brelk-pro'
-  | 'brelk-pro-v2'
-  | 'rusko-cindra'
-  | 'rusko-cindra-rgb'
-  | 'rusko-dovrel'
-  | 'rusko-golvopro'
-  | 'rusko-golvoevo'
-  | 'rusko-ferrinpro'
-  | 'rusko-jelvo'
-  | 'selvo-cindra'
-  | 'korrin';
+// The device names the main process gives in `component`, from its own list so the two cannot drift.
+export type { DeviceTypeId } from '../../../threads/deviceTypeId.js';
