@@ -1,13 +1,13 @@
 import { onBeforeUnmount, onMounted, reactive, ref } from 'vue';
-import { keepInsideWindow } from '../shell/popover/placement.js';
+import { keepInsideWindow } from './placement.js';
 
 /**
- * Places an entry popover's box just below the pointer and, once drawn, keeps it inside the window: its
- * right edge 20 px and its bottom edge 30 px inside the window's edges on a corrected axis.
+ * Places a popover's box at `origin` and, once drawn, keeps it inside the window: on a corrected axis its
+ * right (or bottom) edge lies the `margin` inside the window's edge.
  */
-export function useEditorPlacement(left: number, top: number) {
+export function useInsideWindow(origin: { left: number; top: number }, margin: { right: number; bottom: number }) {
   const box = ref<HTMLElement>();
-  const place = reactive({ left, top: top + 30, movedX: false, movedY: false });
+  const place = reactive({ ...origin, movedX: false, movedY: false });
   let frame: number | undefined;
 
   onMounted(() => {
@@ -21,7 +21,7 @@ export function useEditorPlacement(left: number, top: number) {
         keepInsideWindow(
           { left: place.left, top: place.top, width: rect.width, height: rect.height },
           { width: window.innerWidth, height: window.innerHeight },
-          { right: 20, bottom: 30 },
+          margin,
         ),
       );
     });
