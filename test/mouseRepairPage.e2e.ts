@@ -1,20 +1,17 @@
 // Mouse repair as a user runs it: the hub's own entry with the simulated device service holding one mouse
 // in its boot loader and the fake maker's service it starts itself; the settings page's repair tool
 // downloads the package, finds the mouse, and the flash ends on the success dialog.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { PAGE_LINE_PREFIX } from '../platform/webshell/index.js';
 import { SimControlClient } from '../sim/controlClient.js';
+import { launchBrowser } from './browser.js';
+import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
 import { waitForLine } from './processes.js';
 
-const root = path.resolve(import.meta.dirname, '..');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 const MAKER_LINE = 'maker service (simulated): ';
 
 let dir: string;
@@ -23,8 +20,7 @@ let browser: Browser | undefined;
 let output = '';
 
 beforeAll(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'repair-page-e2e-'));
-  for (const sub of ['userData', 'tmp', 'home']) fs.mkdirSync(path.join(dir, sub));
+  dir = hubFolders('repair-page-e2e-', ['home']);
 });
 
 afterAll(async () => {
@@ -33,7 +29,7 @@ afterAll(async () => {
     const exited = once(hub, 'exit');
     hub.kill('SIGTERM');
     await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    if (hub.exitCode === null && hub.signalCode === null) hub.kill('SIGKILL');
+    killLeftHub(hub);
   }
   fs.rmSync(dir, { recursive: true, force: true });
 });
@@ -77,14 +73,10 @@ test('the repair tool of the settings page downloads the package, flashes the bo
   const scenario = path.join(dir, 'boot-mouse.json');
   const bootMouse = { id: 'bricked', family: 'nollopm', plugged: true, interfaces: [], options: { bootLoader: true } };
   fs.writeFileSync(scenario, JSON.stringify({ devices: [bootMouse] }));
-  hub = spawn(process.execPath, [path.join(root, 'build', 'main', 'index.js'), '--no-window'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      FENTRIX_USER_DATA: path.join(dir, 'userData'),
-      TMPDIR: path.join(dir, 'tmp'),
+  hub = spawnHub(
+    dir,
+    {
       HOME: path.join(dir, 'home'),
-      FENTRIX_SERVICE: 'sim',
       FENTRIX_SIM_CONTROL: '1',
       FENTRIX_SIM_SCENARIO: scenario,
       FENTRIX_MAKER_SERVICE_URL: '',
@@ -92,19 +84,15 @@ test('the repair tool of the settings page downloads the package, flashes the bo
       // No desktop notifier in this run: the version notice stays a console line.
       PATH: path.dirname(process.execPath),
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  hub.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  hub.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-  const [pageLine, makerLine] = await Promise.all([
-    waitForLine(hub, (line) => line.startsWith(PAGE_LINE_PREFIX)),
+    (text) => (output += text),
+  );
+  const [pageUrl, makerLine] = await Promise.all([
+    waitForPageUrl(hub),
     waitForLine(hub, (line) => line.startsWith(MAKER_LINE)),
-    waitForLine(hub, (line) => line.includes('=======服务器在线')),
   ]);
-  const pageUrl = pageLine.slice(PAGE_LINE_PREFIX.length).trim();
   expect(makerLine.slice(MAKER_LINE.length).trim()).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
 
-  browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: BROWSER_ARGS });
+  browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
   page.on('console', (message) => (output += `[page] ${message.text()}\n`));
   page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
@@ -135,7 +123,7 @@ test('the repair tool of the settings page downloads the package, flashes the bo
   expect(flash[0]).toBe(0);
   expect(rising(flash)).toBe(true);
   // The mouse was flashed with the very file the dialog downloaded.
-  const handOver = JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { port: number };
+  const handOver = readHandOver(dir);
   const calls = (await new SimControlClient(handOver.port).journal()).filter((entry) => entry.path === 'nollopm');
   expect(calls.map(({ method, params }) => ({ method, params }))).toEqual([
     { method: 'usb_upgrade_find_boot_devices', params: { file_path: stored } },
