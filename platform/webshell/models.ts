@@ -71,7 +71,8 @@ export function memoryLoginItems(log: Log): LoginItemStore {
 export const dialogModels = {
   messageBox(log: Log, options: MessageBoxOptions): Promise<{ response: number }> {
     log(`message box: ${options.title ? `${options.title}: ` : ''}${options.message}`);
-    return Promise.resolve({ response: options.defaultId ?? 0 });
+    // Nobody saw the box: it counts as dismissed, so no action runs unasked.
+    return Promise.resolve({ response: options.cancelId ?? options.defaultId ?? 0 });
   },
   openDialog(log: Log, options: OpenDialogOptions): Promise<{ canceled: boolean; filePaths: string[] }> {
     log(`open dialog: ${options.title ?? ''} (cancelled)`);
