@@ -41,6 +41,10 @@ export function readDeviceQuery(query: LocationQuery): DeviceRouteQuery {
 export interface DevicePageOptions {
   /** Reads the device's settings after it opened and on every `device-data-change`. */
   read?: () => unknown;
+  /** Also read on a `device-data-change` that arrives while the device is still being opened. */
+  readWhileOpening?: boolean;
+  /** Read once as soon as the open succeeded; on unless a page takes its first record otherwise. */
+  readAfterOpen?: boolean;
 }
 
 export function useDevicePage(session: DeviceSession, options: DevicePageOptions = {}) {
@@ -49,6 +53,7 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
   const devices = useDevicesStore();
   const query = readDeviceQuery(route.query);
   const opened = ref(false);
+  let opening = false;
   let left = false;
 
   const goBack = () => router.back();
@@ -56,15 +61,19 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
   useGlobalStore().setBackHeaderMenuTitle(query.title);
 
   const read = () => {
-    if (opened.value && options.read) void options.read();
+    if (!options.read) return;
+    if (opened.value || (opening && options.readWhileOpening)) void options.read();
   };
 
   async function open(): Promise<void> {
     let result: unknown;
+    opening = true;
     try {
       result = await session.open(query.endpointPath);
     } catch (error) {
       logToConsole(['message', 'error', error]);
+    } finally {
+      opening = false;
     }
     if (left) {
       if (result) void session.close().catch((error: unknown) => logToConsole(['message', 'error', error]));
@@ -72,7 +81,7 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
     }
     if (!result) return goBack();
     opened.value = true;
-    read();
+    if (options.readAfterOpen !== false) read();
   }
 
   async function stillConnected(): Promise<boolean> {

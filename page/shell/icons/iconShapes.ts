@@ -30,4 +30,12 @@ export const iconShapes: Readonly<Record<string, readonly string[]>> = {
   repair: ['M14.5 5.5a4 4 0 0 0 4.9 5.2L20 11l-9 9-2.8-2.8 9-9', 'M14.5 5.5L12 3', 'M5 19l-1 1'],
   'device-center': ['M3 6h18v12H3z', 'M7 10h2', 'M11 10h2', 'M15 10h2', 'M8 14h8'],
   setting: ['M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6', 'M12 2v3', 'M12 19v3', 'M2 12h3', 'M19 12h3', 'M4.9 4.9l2.1 2.1', 'M17 17l2.1 2.1', 'M4.9 19.1L7 17', 'M17 7l2.1-2.1'],
+  // The section menus of the configuration pages.
+  'mouse-change-key': ['M4 7h16v10H4z', 'M7 10h2', 'M11 10h2', 'M15 10h2', 'M8 14h8'],
+  'mouse-dpi-setting': ['M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20', 'M12 6a6 6 0 1 0 0 12a6 6 0 1 0 0-12', 'M12 10.5a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3'],
+  'mouse-distance-key': ['M6 3v18', 'M3 6l3-3 3 3', 'M3 18l3 3 3-3', 'M12 8h8v8h-8z'],
+  'mouse-performance-setting': ['M3 18a9 9 0 0 1 18 0', 'M12 18l4.5-6', 'M6 18h.01', 'M18 18h.01'],
+  'mouse-other-setting': ['M4 6h10', 'M18 6h2', 'M16 4v4', 'M4 12h4', 'M12 12h8', 'M10 10v4', 'M4 18h12', 'M20 18h.01', 'M18 16v4'],
+  'number-add': ['M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20', 'M12 8v8', 'M8 12h8'],
+  slider: ['M3 12h18', 'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8'],
 };

@@ -1,0 +1,27 @@
+// The drawing layouts of every Rusko keyboard model, keyed by the model's name, each list in colourway
+// order. The record is read-only; the cells are not frozen, since a remap tab writes into its page's copy.
+// A model without tables has an empty list, and the views then draw nothing.
+import type { KeyLayout } from './keyCell.js';
+
+export type RuskoModelName =
+  | 'brelkpro'
+  | 'brelkpro_v2'
+  | 'dovrel'
+  | 'golvopro'
+  | 'golvoevo'
+  | 'ferrinpro'
+  | 'jelvo'
+  | 'rusko_cindra'
+  | 'rusko_cindra_rgb';
+
+export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>> = {
+  brelkpro: [],
+  brelkpro_v2: [],
+  dovrel: [],
+  golvopro: [],
+  golvoevo: [],
+  ferrinpro: [],
+  jelvo: [],
+  rusko_cindra: [],
+  rusko_cindra_rgb: [],
+};
