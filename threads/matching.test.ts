@@ -28,6 +28,9 @@ describe('classification', () => {
     ['rows 2 and 5 share a string; the ids tell them apart', { vendorId: 12815, productId: 20616, path: RUSKO_DONGLE('col01'), product: 'HARNIX CINDRA 2.4G dongle' }, 2],
     ['Korrin on mi_02', { vendorId: 6785, productId: 8308, path: '\\\\?\\hid#vid_1a81&pid_2074&mi_02#x', product: 'LAVREK' }, 4],
     ['unknown vendor', { vendorId: 0x046d, productId: 0xc52b, path: '\\\\?\\hid#vid_046d&pid_c52b&mi_01&col01#x', product: 'USB Receiver' }, undefined],
+    ["another vendor with the Ferrin Pro dongle's product id, path and name", { vendorId: 0x046d, productId: 20616, path: RUSKO_DONGLE('col05'), product: 'KELVRA FERRIN PRO 2.4G Dongle' }, undefined],
+    ["another vendor with the mouse's product id, path and name", { vendorId: 0x046d, productId: 62722, path: MOUSE_PATH, product: 'Nollo KELVRA Pro' }, undefined],
+    ["another vendor with the Korrin's product id, path and name", { vendorId: 0x046d, productId: 8308, path: '\\\\?\\hid#vid_1a81&pid_2074&mi_02#x', product: 'LAVREK' }, undefined],
   ])('%s', (_name, record, expected) => {
     expect(rowNumber(record)).toBe(expected);
   });

@@ -206,9 +206,13 @@ describe('whole-configuration write', () => {
 test('reset_key_data turns a failure into false and reloads on success', async () => {
   service.handler = ({ body }) => (body.method === 'reset_keyboard' ? { code: 500, msg: 'x' } : { code: 200, data: mapAnswer() });
   await expect(korrin.reset_key_data()).resolves.toBe(false);
-  service.handler = ({ body }) => (body.method === 'reset_keyboard' ? { code: 200, data: true } : { code: 200, data: mapAnswer() });
+  expect(sent().map((body) => body.method)).toEqual(['reset_keyboard']);
+  // After the reset the keyboard holds other data: the cache must come from a fresh read.
+  const afterReset = { ...mapAnswer(), get_custom_rgb: rows(15, () => [9, 9, 9]) };
+  service.handler = ({ body }) => (body.method === 'reset_keyboard' ? { code: 200, data: true } : { code: 200, data: afterReset });
   await expect(korrin.reset_key_data()).resolves.toBe(true);
-  expect(korrin.data_map_flash).toBeDefined();
+  expect(sent().map((body) => body.method)).toEqual(['reset_keyboard', 'reset_keyboard', 'get_map_flash']);
+  expect(korrin.data_map_flash?.light_custom).toEqual(afterReset.get_custom_rgb);
 });
 
 test('an updateData event sends device-data-change', async () => {

@@ -24,9 +24,16 @@ describe('ProgressPopover', () => {
     expect(document.body.children).toHaveLength(0);
   });
 
-  test('setProps before the view is shown does nothing', () => {
+  test('setProps before the view is shown does nothing', async () => {
     const progress = new Progress();
-    expect(() => progress.setProps({ progress: 10 })).not.toThrow();
+    progress.setProps({ progress: 10 });
+    await nextTick();
+    expect(document.body.children).toHaveLength(0);
+    // The early value is not kept for later: the view starts from what show is given.
+    progress.show({ title: '恢复出厂设置', progress: 0 });
+    await nextTick();
+    expect(document.querySelector('[data-test="percent"]')!.textContent).toBe('0%');
+    expect((document.querySelector('[data-test="fill"]') as HTMLElement).style.width).toBe('0%');
     progress.close();
   });
 });
