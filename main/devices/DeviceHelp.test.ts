@@ -178,16 +178,38 @@ describe('the device list', () => {
 });
 
 describe('opening and closing', () => {
-  test('"detach" is sent before another device is opened', async () => {
+  // The page that held the mouse is gone (a reload): the page opening the Korrin keyboard must not be sent Home.
+  test('a device held from a page that is gone is closed before another opens, without "detach"', async () => {
     const { invoke, notices, service, settled } = await start([MOUSE, KORRIN], {});
     await settled(1);
     expect(await invoke('openDevice', MOUSE.path)).toBe(true);
     expect(await invoke('getIsDeviceOpen')).toBe(true);
     const before = notices.length;
-    await invoke('openDevice', KORRIN.path);
-    expect(notices.slice(before)).toEqual([['function', 'device-change', 'detach']]);
+    expect(await invoke('openDevice', KORRIN.path)).toBe(true);
+    expect(notices.slice(before)).toEqual([]);
     const order = service.requests.map((request) => `${request.path} ${String(request.body.method)}`);
     expect(order.indexOf('/nollopm close')).toBeLessThan(order.indexOf('/trelva-v1 open_device'));
+    expect(await invoke('getIsDeviceOpen')).toBe(true);
+  });
+
+  test('a close still under way when another device is asked to open: no "detach" reaches the new page, which stays open', async () => {
+    const { invoke, notices, service, settled } = await start([MOUSE, KORRIN], {});
+    await settled(1);
+    await invoke('openDevice', MOUSE.path);
+    const answers = service.handler;
+    let answerClose: (() => void) | undefined;
+    service.handler = (request) =>
+      request.path === '/nollopm' && request.body.method === 'close' && !answerClose
+        ? new Promise((resolve) => (answerClose = () => resolve({ code: 200, data: true })))
+        : answers(request);
+    const before = notices.length;
+    const closing = invoke('closeDevice');
+    await service.until(() => answerClose !== undefined);
+    const opening = invoke('openDevice', KORRIN.path);
+    answerClose!();
+    await Promise.all([closing, opening]);
+    expect(await opening).toBe(true);
+    expect(notices.slice(before)).toEqual([]);
     expect(await invoke('getIsDeviceOpen')).toBe(true);
   });
 

@@ -53,6 +53,8 @@ export class DeviceHelp implements ProfilePusher {
   private readonly hidDevice: HidWorkerHandle;
   private readonly list: DeviceList;
   private deviceOpen = false;
+  /** Counts the opens asked for, so a close that finishes after a newer open leaves it alone. */
+  private openRequests = 0;
   private endpointPath: string | undefined;
   private updateConfigNotice: ((notice: ProfileNotice) => void) | undefined;
   private readonly runRebuild: () => Promise<void>;
@@ -140,7 +142,10 @@ export class DeviceHelp implements ProfilePusher {
   }
 
   async openDevice(endpointPath?: unknown): Promise<unknown> {
-    if (this.deviceOpen && this.endpointPath !== endpointPath) await this.closeDevice();
+    this.openRequests += 1;
+    // A device still held from a page that is gone (a reload, a closed tab) is let go without "detach",
+    // which would send the page now opening back Home.
+    if (this.deviceOpen && this.endpointPath !== endpointPath) await this.release(false);
     const entry = typeof endpointPath === 'string' ? this.list.find(endpointPath) : undefined;
     if (!entry) {
       this.deviceOpen = false;
@@ -160,10 +165,17 @@ export class DeviceHelp implements ProfilePusher {
   }
 
   /** Closes the device opened through openDevice, if any, and tells its page it left. */
-  async closeDevice(): Promise<void> {
+  closeDevice(): Promise<void> {
+    return this.release(true);
+  }
+
+  private async release(tellPage: boolean): Promise<void> {
     if (!this.deviceOpen) return;
+    const openRequests = this.openRequests;
     await this.clients.knolloDeviceController.closeDevice();
-    this.noticeDeviceChange('detach');
+    // An open asked for meanwhile owns the flag and the page now: this close's "detach" would bounce it.
+    if (openRequests !== this.openRequests) return;
+    if (tellPage) this.noticeDeviceChange('detach');
     this.deviceOpen = false;
     this.endpointPath = undefined;
   }

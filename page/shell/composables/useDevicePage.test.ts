@@ -101,11 +101,14 @@ describe('opening and leaving', () => {
   test.each([
     ['answers false', false],
     ['fails', new Error('open failed')],
-  ])('an open that %s goes back and closes nothing', async (_case, answer) => {
+  ])('an open that %s goes back, closes nothing and logs why at level "error"', async (_case, answer) => {
     openAnswer = answer;
     await enter(korrin);
     expect(router.currentRoute.value.path).toBe('/about');
     expect(methods()).not.toContain('closeDevice');
+    const errors = vi.mocked(console.log).mock.calls.filter(([badges]) => badges === '%cmessage%cerror');
+    expect(errors).toEqual([[expect.anything(), expect.anything(), expect.anything(), 'device not opened:', 'hid#korrin', expect.anything()]]);
+    expect(hub.invoke.mock.calls.filter(([channel]) => channel === 'sls-log')).toHaveLength(1);
   });
 
   test('without endpointPath the page goes back without asking the device', async () => {

@@ -67,14 +67,17 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
 
   async function open(): Promise<void> {
     let result: unknown;
+    let failure: unknown = 'the service did not open it';
     opening = true;
     try {
       result = await session.open(query.endpointPath);
     } catch (error) {
-      logToConsole(['message', 'error', error]);
+      failure = error;
     } finally {
       opening = false;
     }
+    // The page goes back without a message, so the log is where a user's report finds why.
+    if (!result) logToConsole(['message', 'error', ['device not opened:', query.endpointPath, failure]]);
     if (left) {
       if (result) void session.close().catch((error: unknown) => logToConsole(['message', 'error', error]));
       return;
