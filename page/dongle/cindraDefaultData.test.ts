@@ -15,10 +15,12 @@ describe('CindraDefaultData', () => {
 
   test('the normal layer holds 87 codes plus the three unused places', () => {
     expect(used(keys)).toHaveLength(90);
-    expect([keys[0][0], keys[2][2], keys[4][0], keys[5][10], keys[4][11], keys[3][12]]).toEqual([
+    expect([keys[0][0], keys[2][2], keys[4][0], keys[5][9], keys[5][10], keys[4][11], keys[3][12]]).toEqual([
       [0, 0, 0, 41],
       [0, 0, 0, 26],
       [0, 2, 0, 0],
+      // Right Win and Fn, where the drawings put Fn and MENU.
+      [0, 128, 0, 0],
       [0, 0, 0, 250],
       [0, 0, 0, 193],
       [0, 0, 0, 49],

@@ -36,3 +36,6 @@ export interface CindraFlashDataMap {
   keys: { keys: CindraKeyMatrix; fn_keys: CindraKeyMatrix };
   status: CindraStatus;
 }
+
+/** Per-key colours, 6 rows of 21 `[R, G, B]` indexed like the key matrices; `[0, 0, 0]`: no colour of its own. */
+export type CindraKeyColours = [number, number, number][][];

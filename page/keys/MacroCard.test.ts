@@ -4,6 +4,7 @@ import { i18n } from '../locales/index.js';
 import MacroCard from './MacroCard.vue';
 import { KeyType } from './keyTypes.js';
 import { macroStepName } from './macroStepName.js';
+import { KeyDownPicture, KeyUpPicture } from './smallDefinitions.js';
 
 type CardProps = { keyState?: number; keyType?: number; value?: number; delay?: number; hideLastArrow?: boolean };
 const card = (props: CardProps) => mount(MacroCard, { props, global: { plugins: [i18n] } });
@@ -54,11 +55,13 @@ describe('MacroCard', () => {
     expect(wrapper.get('[data-test="step-card"] svg').attributes('data-icon')).toBe(icon);
   });
 
-  test('shows the key-down or key-up mark by the step direction', async () => {
+  test('shows the key-down or key-up picture by the step direction', async () => {
     const wrapper = card({ keyType: KeyType.Normal_Key, value: 4, keyState: 0 });
     expect(wrapper.get('.state').attributes('data-state')).toBe('down');
+    expect(wrapper.get('.state').attributes('src')).toBe(KeyDownPicture);
     await wrapper.setProps({ keyState: 1 });
     expect(wrapper.get('.state').attributes('data-state')).toBe('up');
+    expect(wrapper.get('.state').attributes('src')).toBe(KeyUpPicture);
   });
 
   test('reports clicks and right clicks on each card with the pointer event, without the system menu', async () => {

@@ -70,7 +70,8 @@ function zlibStored(raw: Uint8Array): Uint8Array {
   return out.result();
 }
 
-export function pngDataUrl(width: number, height: number, palette: readonly Rgb[], pixels: Uint8Array): string {
+/** `alpha`, when given, is the opacity (0 to 255) of each palette entry; entries beyond it are opaque. */
+export function pngDataUrl(width: number, height: number, palette: readonly Rgb[], pixels: Uint8Array, alpha?: readonly number[]): string {
   const header = new ByteWriter();
   header.u32be(width);
   header.u32be(height);
@@ -81,6 +82,7 @@ export function pngDataUrl(width: number, height: number, palette: readonly Rgb[
   out.byte(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
   pngChunk(out, 'IHDR', header.result());
   pngChunk(out, 'PLTE', Uint8Array.from(palette.flat()));
+  if (alpha) pngChunk(out, 'tRNS', Uint8Array.from(alpha));
   pngChunk(out, 'IDAT', zlibStored(raw));
   pngChunk(out, 'IEND', new Uint8Array(0));
   return `data:image/png;base64,${base64(out.result())}`;
