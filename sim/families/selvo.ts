@@ -23,7 +23,7 @@ interface SelvoState {
 const PATH = 'selvo';
 const EVENT_NAME = 'selvo-cindra';
 
-const createState = (): SelvoState => ({
+const factoryState = (): SelvoState => ({
   open: false,
   config: cindraConfig(),
   keys: { keys: cindraKeys(), fn_keys: cindraFnKeys() },
@@ -35,6 +35,23 @@ const createState = (): SelvoState => ({
 function isKeyTable(value: unknown): value is unknown[][] {
   return Array.isArray(value) && value.length === MATRIX_ROWS && value.every((row) => Array.isArray(row) && row.length === MATRIX_COLS);
 }
+
+/**
+ * The factory state with the scenario's `record` laid over it: its `config` and `status` fields over the
+ * factory's, its `keys` (both layers) in place of the factory layers. Lets a run start from any record.
+ */
+function createState(device: SimDeviceSpec): SelvoState {
+  const state = factoryState();
+  const record = asParams(option<unknown>(device, 'record', {}));
+  state.config = { ...state.config, ...clone(asParams(record.config)) };
+  state.status = { ...state.status, ...clone(asParams(record.status)) };
+  const keys = asParams(record.keys);
+  if (isKeyTable(keys.keys) && isKeyTable(keys.fn_keys)) state.keys = clone({ keys: keys.keys, fn_keys: keys.fn_keys });
+  return state;
+}
+
+const isKeyCode = (value: unknown): boolean =>
+  Array.isArray(value) && value.length === 4 && value.every((byte) => intIn(byte, 0, 255) !== undefined);
 
 function at(table: unknown[][], row: unknown, col: unknown, value: unknown): SimReply {
   const r = intIn(row, 0, MATRIX_ROWS - 1);
@@ -62,7 +79,12 @@ const METHODS: Record<string, Handler> = {
     s.config = { ...s.config, ...asParams(p.light_data) };
     return ok(true);
   },
-  set_cindra_key: (s, p) => at(p.layer ? s.keys.fn_keys : s.keys.keys, p.row, p.col, p.key),
+  set_cindra_key: (s, p) => {
+    const layer = intIn(p.layer, 0, 1);
+    if (layer === undefined) return fail('layer must be 0 (normal) or 1 (Fn)');
+    if (!isKeyCode(p.key)) return fail('key must be four whole numbers 0 to 255');
+    return at(layer === 1 ? s.keys.fn_keys : s.keys.keys, p.row, p.col, p.key);
+  },
   set_cindra_keys: (s, p) => {
     if (!isKeyTable(p.keys) || !isKeyTable(p.fn_keys)) return fail('keys and fn_keys must be 6 rows of 21');
     s.keys = clone({ keys: p.keys, fn_keys: p.fn_keys });
@@ -93,7 +115,7 @@ const METHODS: Record<string, Handler> = {
     return ok(true);
   },
   reset_cindra_all: (s) => {
-    Object.assign(s, { ...createState(), open: true, colours: s.colours });
+    Object.assign(s, { ...factoryState(), open: true, colours: s.colours });
     return ok(true);
   },
   close_device: (s) => {
