@@ -2,6 +2,7 @@
 // order. The record is read-only; the cells are not frozen, since a remap tab writes into its page's copy.
 // A model without tables has an empty list, and the views then draw nothing.
 import type { KeyLayout } from './keyCell.js';
+import { GolvoProGreenLayout, GolvoProPinkLayout } from './golvoProLayouts.js';
 
 export type RuskoModelName =
   | 'brelkpro'
@@ -18,7 +19,7 @@ export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>
   brelkpro: [],
   brelkpro_v2: [],
   dovrel: [],
-  golvopro: [],
+  golvopro: [GolvoProPinkLayout, GolvoProGreenLayout],
   golvoevo: [],
   ferrinpro: [],
   jelvo: [],
