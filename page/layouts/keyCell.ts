@@ -49,6 +49,8 @@ export interface KeyCell {
   disable?: boolean;
   /** 1 when the base-layer function differs from the default; every table holds 0. */
   changes: number;
+  /** The key is left out of the travel settings (the magnetic keyboard's travel tab sets it on its copy). */
+  forbid?: boolean;
 
   // Run-time fields of the remap tabs.
   initKey_code?: number[];

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { i18n } from '../../locales/index.js';
+import { KorrinDefaultData } from '../../magnetic/korrinDefaultData.js';
 import { AdvancedPopover } from '../popover/facades.js';
 import ConfigView from './ConfigView.vue';
 import { profile, profileHub } from './profileTestKit.js';
@@ -58,10 +59,14 @@ describe('ConfigView', () => {
     expect((a.data.dpiConfig as unknown[]).length).toBe(8);
   });
 
-  test('the magnetic keyboard has no default record yet: its add entry adds nothing', async () => {
-    const { wrapper, items } = await manager('korrin', profiles(2));
+  test('an added magnetic keyboard profile holds a copy of its default record', async () => {
+    const { wrapper, fake, items } = await manager('korrin', profiles(2));
     await wrapper.find('[data-test="config-add"]').trigger('click');
-    expect(items()).toHaveLength(2);
+    expect(items()).toHaveLength(3);
+    await wrapper.find('[data-test="config-save"]').trigger('click');
+    await flushPromises();
+    const added = fake.lists.korrin[2];
+    expect(added).toMatchObject({ label: 'configuration.new', data: KorrinDefaultData });
   });
 
   test('deleting the default profile is refused with the tip and the entry stays', async () => {

@@ -1,12 +1,12 @@
 // The record a new profile of each family starts with.
 import { CindraDefaultData } from '../../dongle/cindraDefaultData.js';
+import { KorrinDefaultData } from '../../magnetic/korrinDefaultData.js';
 import { NolloDefaultFlashData } from '../../mouse/nolloDefaultFlashData.js';
 
-// The magnetic keyboard joins once its default record exists; until then its add entry adds nothing,
-// since an empty record would blank the keyboard when chosen.
 const FamilyDefaults: Readonly<Record<string, object>> = {
   'kelvra-nollo-pm': NolloDefaultFlashData,
   'selvo-cindra': CindraDefaultData,
+  korrin: KorrinDefaultData,
 };
 
 /** A fresh copy of the family's default record, or nothing for a family without one. */
