@@ -60,13 +60,27 @@ describe('the first window of the run', () => {
     expect(host.args).toBe('');
     expect(window.notices()).toEqual([
       ['message', 'info', ['process.argv', shell.argv]],
-      ['function', 'setUserId', 'u'],
       ['message', 'argv', shell.argv],
       ['message', 'info', expect.any(String)],
+      ['function', 'setUserId', 'u'],
       ['function', 'appLoaded', { port: 5000 }],
     ]);
     window.destroy();
     expect(host.mainWindow).toBeUndefined();
+  });
+
+  test('every page that connects again (a reload, another tab) is sent the user id', async () => {
+    const { host, shell } = hostFor('', false);
+    void createWindow(host);
+    const window = shell.windows[0];
+    window.connectPage();
+    window.sent.length = 0;
+    window.events.emit('did-finish-load');
+    window.events.emit('did-finish-load');
+    expect(window.notices().filter(([, topic]) => topic === 'setUserId')).toEqual([
+      ['function', 'setUserId', 'u'],
+      ['function', 'setUserId', 'u'],
+    ]);
   });
 
   test('--complete: "程序更新完成" once per run; a later window is shown even after --hidden', async () => {

@@ -67,7 +67,6 @@ function onFirstReady(host: WindowHost, window: ShellWindow): void {
   sendToRenderer(window, 'message', 'info', ['process.argv', host.shell.argv]);
   // Later windows of the run are always shown and never repeat the update message.
   host.args = '';
-  sendToRenderer(window, 'function', 'setUserId', host.userId);
   sendToRenderer(window, 'message', 'argv', host.shell.argv);
 }
 
@@ -88,6 +87,8 @@ export function createWindow(host: WindowHost): Promise<ShellWindow> {
   return new Promise((resolve) => {
     window.on('did-finish-load', () => {
       sendToRenderer(window, 'message', 'info', new Date().toLocaleString());
+      // Every page that connects keeps the id itself: a reload, another tab or browser, a new run's address.
+      sendToRenderer(window, 'function', 'setUserId', host.userId);
       // A page that connects after the service came up still learns that it is ready.
       if (host.readyPort !== undefined) sendToRenderer(window, 'function', 'appLoaded', { port: host.readyPort });
       resolve(window);

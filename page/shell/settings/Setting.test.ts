@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { i18n } from '../../locales/index.js';
-import { dispatchNotice } from '../notices/noticeBus.js';
+import { addNoticeListener, dispatchNotice, removeNoticeListener } from '../notices/noticeBus.js';
 import { installFakeHub, type FakeHub } from '../notices/fakeHub.js';
 import { AdvancedPopover } from '../popover/facades.js';
 import Setting from './Setting.vue';
@@ -257,6 +257,21 @@ describe('switches, language, user id and links', () => {
     await view.get('[data-test="help"]').trigger('click');
     expect(hub.openExternal).toHaveBeenCalledWith('https://feedback.example/products/fentrix?customInfo=b1c2-user');
     expect(hub.openExternal).toHaveBeenCalledWith('https://feedback.example/products/fentrix/faqs-more?customInfo=b1c2-user');
+  });
+
+  test('an id that arrives after the page was set up (a reload onto this page) shows and is copied', async () => {
+    const { rememberUserId } = await import('./userId.js');
+    // Registered first, as the page's start-up does.
+    addNoticeListener('setUserId', rememberUserId);
+    fakeHub();
+    const view = await openPage();
+    expect(view.get('[data-test="user-id"]').text()).toBe('');
+    dispatchNotice('setUserId', 'late-user-id');
+    removeNoticeListener('setUserId', rememberUserId);
+    await nextTick();
+    expect(view.get('[data-test="user-id"]').text()).toBe('late-user-id');
+    await view.get('[data-test="user-id"]').trigger('click');
+    expect(hub.clipboard.writeText).toHaveBeenCalledWith('late-user-id');
   });
 
   test('the error log link asks for the diagnostics file', async () => {
