@@ -2,6 +2,8 @@
 // order. The record is read-only; the cells are not frozen, since a remap tab writes into its page's copy.
 // A model without tables has an empty list, and the views then draw nothing.
 import type { KeyLayout } from './keyCell.js';
+import { FerrinProMaroskLayout, FerrinProPellocLayout } from './ferrinProLayouts.js';
+import { GolvoEvoLayout } from './golvoEvoLayout.js';
 import { GolvoProGreenLayout, GolvoProPinkLayout } from './golvoProLayouts.js';
 
 export type RuskoModelName =
@@ -20,8 +22,8 @@ export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>
   brelkpro_v2: [],
   dovrel: [],
   golvopro: [GolvoProPinkLayout, GolvoProGreenLayout],
-  golvoevo: [],
-  ferrinpro: [],
+  golvoevo: [GolvoEvoLayout, GolvoEvoLayout],
+  ferrinpro: [FerrinProPellocLayout, FerrinProMaroskLayout],
   jelvo: [],
   rusko_cindra: [],
   rusko_cindra_rgb: [],
