@@ -73,7 +73,7 @@ async function decode(url: string): Promise<Png> {
   const header = chunks.get('IHDR')!;
   const width = new DataView(header.buffer, header.byteOffset).getUint32(0);
   const height = new DataView(header.buffer, header.byteOffset).getUint32(4);
-  const stream = new Blob([chunks.get('IDAT')!]).stream().pipeThrough(new DecompressionStream('deflate'));
+  const stream = new Blob([chunks.get('IDAT')!.slice()]).stream().pipeThrough(new DecompressionStream('deflate'));
   const raw = new Uint8Array(await new Response(stream).arrayBuffer());
   const opacity = chunks.get('tRNS')!;
   const alpha: number[] = [];

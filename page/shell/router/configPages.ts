@@ -2,10 +2,11 @@
 // own page; until then the interim page keeps the shared device-page life cycle.
 import type { Component } from 'vue';
 import type { DeviceTypeId } from '../deviceCalls/deviceTypeId.js';
+import CindraConfigPage from '../../dongle/CindraConfigPage.vue';
 import InterimDevicePage from '../pages/InterimDevicePage.vue';
 
 export const configPages: Readonly<Record<DeviceTypeId, Component>> = {
-  'selvo-cindra': InterimDevicePage,
+  'selvo-cindra': CindraConfigPage,
   'brelk-pro-v2': InterimDevicePage,
   korrin: InterimDevicePage,
   'kelvra-nollo-pm': InterimDevicePage,
