@@ -5,6 +5,7 @@ import type { KeyLayout } from './keyCell.js';
 import { FerrinProMaroskLayout, FerrinProPellocLayout } from './ferrinProLayouts.js';
 import { GolvoEvoLayout } from './golvoEvoLayout.js';
 import { GolvoProGreenLayout, GolvoProPinkLayout } from './golvoProLayouts.js';
+import { JelvoIlveneLayout, JelvoLapricLayout, JelvoLunvarLayout, JelvoNoxtelLayout } from './jelvoLayouts.js';
 
 export type RuskoModelName =
   | 'brelkpro'
@@ -24,7 +25,7 @@ export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>
   golvopro: [GolvoProPinkLayout, GolvoProGreenLayout],
   golvoevo: [GolvoEvoLayout, GolvoEvoLayout],
   ferrinpro: [FerrinProPellocLayout, FerrinProMaroskLayout],
-  jelvo: [],
+  jelvo: [JelvoIlveneLayout, JelvoLunvarLayout, JelvoNoxtelLayout, JelvoNoxtelLayout, JelvoLapricLayout],
   rusko_cindra: [],
   rusko_cindra_rgb: [],
 };
