@@ -13,5 +13,17 @@ export async function startMakerStandIn(installation: InstallationSettings, simu
   const { startMakerService } = await import('../../sim/maker/server.js');
   const maker = await startMakerService();
   console.log(`maker service (simulated): ${maker.url}`);
-  return { installation: { ...installation, makerServiceUrl: maker.url }, close: () => maker.close() };
+  return { installation: { ...standInSites(maker.url), ...definedOnly(installation), makerServiceUrl: maker.url }, close: () => maker.close() };
+}
+
+/** The maker's web sites as pages of the fake, so every link of a demo opens something. */
+export function standInSites(base: string): Pick<InstallationSettings, SiteSetting> {
+  return Object.fromEntries(SITE_SETTINGS.map((key) => [key, `${base}/site/${key}`]));
+}
+
+type SiteSetting = 'makerSiteUrl' | 'makerWebsiteUrl' | 'makerIntlWebsiteUrl' | 'feedbackSiteUrl' | 'cindraHelpUrl';
+const SITE_SETTINGS: SiteSetting[] = ['makerSiteUrl', 'makerWebsiteUrl', 'makerIntlWebsiteUrl', 'feedbackSiteUrl', 'cindraHelpUrl'];
+
+function definedOnly(installation: InstallationSettings): InstallationSettings {
+  return Object.fromEntries(Object.entries(installation).filter(([, value]) => value !== undefined));
 }

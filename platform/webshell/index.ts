@@ -151,7 +151,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
           height,
           position,
           headless: options.headless,
-          openExternal: (url) => void shell.openExternal(url).catch((error: Error) => log(error.message)),
+          openExternal: (url) => void shell.openExternal(url).catch(() => undefined),
           onChange: (bounds, state) => window.windowChanged(bounds, state),
           onClosed: () => window.browserClosed(),
           log,
@@ -299,7 +299,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
     setAppUserModelId: (id: string) => log(`app user model id: ${id}`),
     hideDock: () => log('dock icon hidden'),
 
-    openExternal: (url: string) => openExternal(url, opener),
+    openExternal: (url: string) => openExternal(url, opener, log),
     download: (downloadOptions: DownloadOptions) => downloader.download(downloadOptions),
   };
   return shell;

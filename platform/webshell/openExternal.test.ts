@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { checkWebAddress, openExternal, systemOpener } from './openExternal.js';
 
 describe('opening addresses in the system browser', () => {
@@ -33,7 +33,15 @@ describe('opening addresses in the system browser', () => {
     fs.rmSync(tmp, { recursive: true, force: true });
   });
 
-  test('a missing opener rejects', async () => {
-    await expect(openExternal('https://example.com/', '/nonexistent/opener')).rejects.toThrow(/ENOENT/);
+  test('a missing opener rejects and is logged', async () => {
+    const lines: string[] = [];
+    await expect(openExternal('https://example.com/', '/nonexistent/opener', (line) => lines.push(line))).rejects.toThrow(/ENOENT/);
+    expect(lines).toEqual([expect.stringMatching(/^\/nonexistent\/opener could not open https:\/\/example\.com\/: .*ENOENT/)]);
+  });
+
+  test.skipIf(process.platform === 'win32')('an opener that starts but fails is logged with its exit code', async () => {
+    const lines: string[] = [];
+    await openExternal('https://example.com/', '/bin/false', (line) => lines.push(line));
+    await vi.waitFor(() => expect(lines).toEqual(['/bin/false could not open https://example.com/: exit code 1']));
   });
 });

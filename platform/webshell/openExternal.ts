@@ -22,16 +22,25 @@ export function checkWebAddress(url: string): string {
   return parsed.href;
 }
 
-export function openExternal(url: string, opener: string = systemOpener()): Promise<void> {
+/** `log` hears every failure, also an opener that started but could not open the address. */
+export function openExternal(url: string, opener: string = systemOpener(), log: (line: string) => void = () => {}): Promise<void> {
   let address: string;
   try {
     address = checkWebAddress(url);
   } catch (error) {
+    log((error as Error).message);
     return Promise.reject(error as Error);
   }
   return new Promise((resolve, reject) => {
     const child = spawn(opener, [address], { detached: true, stdio: 'ignore', shell: false, windowsHide: true });
-    child.once('error', reject);
+    child.once('error', (error) => {
+      log(`${opener} could not open ${address}: ${error.message}`);
+      reject(error);
+    });
+    // The Windows shell answers 1 even when it opened the address.
+    child.once('exit', (code) => {
+      if (code && !opener.endsWith('explorer.exe')) log(`${opener} could not open ${address}: exit code ${code}`);
+    });
     child.once('spawn', () => {
       child.unref();
       resolve();

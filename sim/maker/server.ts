@@ -17,6 +17,8 @@ export interface MakerService {
 const VERSION_PATH = /^\/device\/update\/([^/]+)\/version$/;
 const FIRMWARE_PATH = /^\/firmware\/update\/([^/]+)\/[^/]+\/version$/;
 const FILE_PATH = /^\/files\/([^/]+)$/;
+/** The maker's web pages that the hub links to, stood in by one plain page each. */
+const SITE_PATH = '/site/';
 
 /** `{base}` in texts of the records stands for the service's own address. */
 function withBase<T>(value: T, base: string): T {
@@ -69,6 +71,10 @@ export async function startMakerService(options: { data?: MakerData; port?: numb
       if (!file) return sendJson(response, 404, { code: 404, msg: 'no such file' });
       const sha512 = crypto.createHash('sha512').update(file.bytes).digest('base64');
       return sendJson(response, 200, { version: data.feed.version, url: `${base}/files/${data.feed.file}`, sha512, releaseNotes: data.feed.releaseNotes });
+    }
+    if (pathname.startsWith(SITE_PATH)) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      return void response.end('<!doctype html><meta charset="utf-8"><title>Kelvra (simulated)</title><p>A stand-in page of the maker\'s web site.</p>');
     }
     const fileMatch = FILE_PATH.exec(pathname);
     const file = fileMatch ? data.files[decodeURIComponent(fileMatch[1])] : undefined;
