@@ -4,11 +4,12 @@ import type { Component } from 'vue';
 import type { DeviceTypeId } from '../deviceCalls/deviceTypeId.js';
 import CindraConfigPage from '../../dongle/CindraConfigPage.vue';
 import InterimDevicePage from '../pages/InterimDevicePage.vue';
+import KorrinConfigPage from '../../magnetic/KorrinConfigPage.vue';
 
 export const configPages: Readonly<Record<DeviceTypeId, Component>> = {
   'selvo-cindra': CindraConfigPage,
   'brelk-pro-v2': InterimDevicePage,
-  korrin: InterimDevicePage,
+  korrin: KorrinConfigPage,
   'kelvra-nollo-pm': InterimDevicePage,
   'rusko-ferrinpro': InterimDevicePage,
   'rusko-dovrel': InterimDevicePage,
