@@ -7,7 +7,7 @@ function memoryStore(values: Record<string, unknown> = {}): SettingsStore {
   const store = new SettingsStore('/nonexistent/fentrix-test/config.json');
   const data = new Map(Object.entries(values));
   store.get = ((key: string) => structuredClone(data.get(key))) as SettingsStore['get'];
-  store.set = (key: string, value: unknown) => void data.set(key, value);
+  store.set = async (key: string, value: unknown) => void data.set(key, value);
   return store;
 }
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainAppContext } from '../context.js';
-import { openSettingsStore, type SettingsStore } from '../settings/store.js';
+import { openSettingsStore, SettingsStore } from '../settings/store.js';
 import type { LoginItemControl } from '../../platform/loginItem/types.js';
 import { registerAppChannels, updateCurrentConfig } from './index.js';
 
@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await store.flush();
+  // A test may have left the store on a folder it cannot write.
+  await store.flush().catch(() => undefined);
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -190,5 +191,40 @@ describe('profiles through the device manager', () => {
     const { call } = setup({ deviceHelp: {} });
     await call('setConfig', { component: 'korrin', data: [{ label: 'd', uuid: 'default', data: { a: 1 } }] });
     await expect(call('setCurrentConfig', { component: 'korrin', uuid: 'default' })).rejects.toThrow('not ready');
+  });
+});
+
+describe('channels that change the store', () => {
+  const profiles = [{ label: 'd', uuid: 'default', data: {} }, { label: 'p', uuid: 'p1', data: { a: 1 } }];
+  const changes: Array<[string, unknown, string, unknown]> = [
+    ['setConfig', { component: 'korrin', data: profiles }, 'config-korrin', profiles],
+    ['setMacro', { component: 'korrin', context: { name: 'm' } }, 'macro-korrin', [{ name: 'm' }]],
+    ['setMirskMacro', { component: 'korrin', context: { name: 'm' } }, 'macro-korrin', [{ name: 'm' }]],
+    ['changeMacro', { component: 'korrin', context: [{ name: 'n' }] }, 'macro-korrin', [{ name: 'n' }]],
+    ['setSetting', { closeMinimizeTray: true }, 'setting', { closeMinimizeTray: true }],
+    ['setCurrentConfig', { component: 'rusko-golvopro', uuid: 'default' }, 'config-rusko-golvopro-current', 'default'],
+  ];
+  const inFile = (key: string) => (JSON.parse(fs.readFileSync(path.join(dir, 'config.json'), 'utf8')) as Record<string, unknown>)[key];
+
+  it.each(changes)('%s answers once its change is in the file', async (channel, argument, key, stored) => {
+    const { call } = setup();
+    await call(channel, argument);
+    expect(inFile(key)).toEqual(stored);
+  });
+
+  it('setConfig with a uuid answers once the profile data is in the file', async () => {
+    const { call } = setup();
+    await call('setConfig', { component: 'korrin', data: profiles });
+    await call('setConfig', { component: 'korrin', uuid: 'p1', data: { a: 2 } });
+    expect(inFile('config-korrin')).toEqual([profiles[0], { ...profiles[1], data: { a: 2 } }]);
+  });
+
+  it.each(changes)('%s rejects with the reason when its change cannot reach the file', async (channel, argument) => {
+    store = new SettingsStore(path.join(dir, 'blocked', 'config.json'));
+    // The folder of the file is taken by a file: every write fails.
+    fs.writeFileSync(path.join(dir, 'blocked'), '');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { call } = setup();
+    await expect(call(channel, argument)).rejects.toThrow(/EEXIST|ENOTDIR/);
   });
 });

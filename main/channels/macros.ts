@@ -6,11 +6,11 @@ export function registerMacroChannels(ctx: MainAppContext): void {
   // The magnetic keyboard's pages use their own channel names for the same list.
   for (const [read, write] of [['getMacro', 'setMacro'], ['getMirskMacro', 'setMirskMacro']]) {
     ctx.shell.handle(read, (request: unknown) => readMacros(ctx.store, argumentObject<MacroRead>(read, request)));
-    ctx.shell.handle(write, (request: unknown) => {
-      writeMacro(ctx.store, optionalArgumentObject<MacroWrite>(write, request));
+    ctx.shell.handle(write, async (request: unknown) => {
+      await writeMacro(ctx.store, optionalArgumentObject<MacroWrite>(write, request));
     });
   }
-  ctx.shell.handle('changeMacro', (request: unknown) => {
-    replaceMacros(ctx.store, argumentObject('changeMacro', request));
+  ctx.shell.handle('changeMacro', async (request: unknown) => {
+    await replaceMacros(ctx.store, argumentObject('changeMacro', request));
   });
 }

@@ -15,7 +15,7 @@ export function registerSettingsChannels(ctx: MainAppContext, loginItem: LoginIt
   ctx.shell.handle('getSetting', () =>
     readSettings(ctx.store, loginItem, { serviceVersion: ctx.serviceVersion, tempPath: ctx.shell.getPath('userData') }),
   );
-  ctx.shell.handle('setSetting', (changes: unknown) => {
-    writeSettings(ctx.store, loginItem, changes);
+  ctx.shell.handle('setSetting', async (changes: unknown) => {
+    await writeSettings(ctx.store, loginItem, changes);
   });
 }

@@ -36,11 +36,11 @@ export async function readSettings(
   return { ...stored, openAtLogin: await loginItem.isEnabled(), ...extra };
 }
 
-/** Merges the given switches into the stored ones; the login item follows without being waited for. */
-export function writeSettings(store: SettingsStore, loginItem: LoginItemControl, changes: unknown): void {
+/** Merges the given switches into the stored ones and resolves once they are in the file; the login item follows without being waited for. */
+export function writeSettings(store: SettingsStore, loginItem: LoginItemControl, changes: unknown): Promise<void> {
   const given = settingFields(changes);
   if (given.openAtLogin !== undefined) {
     loginItem.setEnabled(given.openAtLogin).catch((error: unknown) => console.error('login item could not be changed:', error));
   }
-  store.set(SETTING_KEY, { ...settingFields(store.get(SETTING_KEY)), ...given });
+  return store.set(SETTING_KEY, { ...settingFields(store.get(SETTING_KEY)), ...given });
 }

@@ -29,9 +29,9 @@ describe('macro writes', () => {
     ['replaces right after the end', ['a'], { index: 1, context: macro('b') }, ['a', 'b']],
     ['deletes by index', ['a', 'b', 'c'], { index: 1, delete: true }, ['a', 'c']],
     ['deletes the last one', ['a', 'b', 'c'], { index: 2, delete: true }, ['a', 'b']],
-  ])('%s', (_case, stored, request, expected) => {
+  ])('%s', async (_case, stored, request, expected) => {
     if (stored) store.set('macro-korrin', stored.map(macro));
-    writeMacro(store, { component: 'korrin', ...request });
+    await writeMacro(store, { component: 'korrin', ...request });
     expect(names()).toEqual(expected);
   });
 
@@ -42,22 +42,22 @@ describe('macro writes', () => {
     ['a negative index', ['a'], { index: -1, context: macro('x') }],
     ['an index that is not a number', ['a'], { index: '0' as unknown as number, context: macro('x') }],
     ['an append without a macro', ['a'], {}],
-  ])('rejects %s and changes nothing', (_case, stored, request) => {
+  ])('rejects %s and changes nothing', async (_case, stored, request) => {
     if (stored) store.set('macro-korrin', stored.map(macro));
-    expect(() => writeMacro(store, { component: 'korrin', ...request })).toThrow();
+    await expect(writeMacro(store, { component: 'korrin', ...request })).rejects.toThrow();
     expect(names()).toEqual(stored);
   });
 
-  it('does nothing without a component', () => {
-    writeMacro(store, { context: macro('a') });
+  it('does nothing without a component', async () => {
+    await writeMacro(store, { context: macro('a') });
     expect(store.has('macro-undefined')).toBe(false);
   });
 
-  it('replaces the whole list, and only with a list', () => {
+  it('replaces the whole list, and only with a list', async () => {
     store.set('macro-korrin', [macro('a')]);
-    replaceMacros(store, { component: 'korrin', context: [macro('x'), macro('y')] });
+    await replaceMacros(store, { component: 'korrin', context: [macro('x'), macro('y')] });
     expect(names()).toEqual(['x', 'y']);
-    expect(() => replaceMacros(store, { component: 'korrin', context: { name: 'z' } })).toThrow('whole macro list');
+    await expect(replaceMacros(store, { component: 'korrin', context: { name: 'z' } })).rejects.toThrow('whole macro list');
     expect(names()).toEqual(['x', 'y']);
   });
 });

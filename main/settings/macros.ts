@@ -37,13 +37,13 @@ export function readMacros(store: SettingsStore, request: MacroRead): unknown {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? list?.[index] : undefined;
 }
 
-/** Appends `context`, or replaces or deletes the element at `index`. */
-export function writeMacro(store: SettingsStore, request: MacroWrite): void {
+/** Appends `context`, or replaces or deletes the element at `index`; resolves once the list is in the file. */
+export async function writeMacro(store: SettingsStore, request: MacroWrite): Promise<void> {
   if (!request.component) return;
   if (!request.delete && request.context === undefined) throw new InvalidArgumentError('a macro write needs the macro as context');
   const list = storedList(store, request.component);
   if (!hasIndex(request)) {
-    store.set(macroKey(request.component), [...(list ?? []), request.context]);
+    await store.set(macroKey(request.component), [...(list ?? []), request.context]);
     return;
   }
   if (!list) throw new InvalidArgumentError(`no macros are stored for ${request.component}`);
@@ -53,12 +53,12 @@ export function writeMacro(store: SettingsStore, request: MacroWrite): void {
   if (index > last) throw new InvalidArgumentError(`macro index ${index} is beyond the ${list.length} stored macros`);
   if (request.delete) list.splice(index, 1);
   else list[index] = request.context;
-  store.set(macroKey(request.component), list);
+  await store.set(macroKey(request.component), list);
 }
 
-/** Replaces the family's whole list. */
-export function replaceMacros(store: SettingsStore, request: { component?: string; context?: unknown }): void {
+/** Replaces the family's whole list; resolves once it is in the file. */
+export async function replaceMacros(store: SettingsStore, request: { component?: string; context?: unknown }): Promise<void> {
   if (!request.component) return;
   if (!Array.isArray(request.context)) throw new InvalidArgumentError('changeMacro needs the whole macro list');
-  store.set(macroKey(request.component), request.context);
+  await store.set(macroKey(request.component), request.context);
 }

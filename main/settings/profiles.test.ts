@@ -59,11 +59,11 @@ describe('profile reads and writes', () => {
     expect(store.has('config-korrin')).toBe(false);
   });
 
-  it('replaces an object under config-x by an empty list on the next whole save', () => {
+  it('replaces an object under config-x by an empty list on the next whole save', async () => {
     const { book } = setup();
     store.set('config-korrin', { broken: true });
     expect(book.getConfig({ component: 'korrin' })).toEqual([]);
-    book.setConfig({ component: 'korrin', data: [] });
+    await book.setConfig({ component: 'korrin', data: [] });
     expect(store.get('config-korrin')).toEqual([]);
   });
 
@@ -76,13 +76,13 @@ describe('profile reads and writes', () => {
     expect(book.getConfig({})).toEqual([]);
   });
 
-  it('writes the data of one profile, and rejects an unknown uuid without a change', () => {
+  it('writes the data of one profile, and rejects an unknown uuid without a change', async () => {
     const { book } = setup();
     store.set('config-korrin', [profile('default'), profile('p1')]);
-    book.setConfig({ component: 'korrin', uuid: 'p1', data: { a: 2 } });
+    await book.setConfig({ component: 'korrin', uuid: 'p1', data: { a: 2 } });
     expect(book.getConfig({ component: 'korrin', uuid: 'p1' })).toEqual(profile('p1', { a: 2 }));
     const before = store.get('config-korrin');
-    expect(() => book.setConfig({ component: 'korrin', uuid: 'nope', data: { a: 3 } })).toThrow('no profile nope');
+    await expect(book.setConfig({ component: 'korrin', uuid: 'nope', data: { a: 3 } })).rejects.toThrow('no profile nope');
     expect(store.get('config-korrin')).toEqual(before);
   });
 
@@ -90,16 +90,16 @@ describe('profile reads and writes', () => {
     ['an object', { uuid: 'default' }],
     ['a list with a non-profile', [profile('default'), 'text']],
     ['nothing', undefined],
-  ])('stores only a list of profiles, not %s', (_case, data) => {
+  ])('stores only a list of profiles, not %s', async (_case, data) => {
     const { book } = setup();
     store.set('config-korrin', [profile('default')]);
-    expect(() => book.setConfig({ component: 'korrin', data })).toThrow('list of profiles');
+    await expect(book.setConfig({ component: 'korrin', data })).rejects.toThrow('list of profiles');
     expect(store.get('config-korrin')).toEqual([profile('default')]);
   });
 
-  it('answers false without a component and writes nothing', () => {
+  it('answers false without a component and writes nothing', async () => {
     const { book } = setup();
-    expect(book.setConfig({ data: [] })).toBe(false);
+    await expect(book.setConfig({ data: [] })).resolves.toBe(false);
   });
 
   it.each([

@@ -47,15 +47,16 @@ export class ProfileBook {
     return list?.find(withUuid(request.uuid));
   }
 
-  setConfig(request: ProfileRequest): false | undefined {
+  /** Answers once the change is in the file. */
+  async setConfig(request: ProfileRequest): Promise<false | undefined> {
     if (!request.component) return false;
     if (request.uuid === undefined) {
       const list = request.data;
       if (!Array.isArray(list) || !list.every(isProfile)) throw new InvalidArgumentError('setConfig needs a list of profiles');
-      this.store.set(configKey(request.component), list);
+      await this.store.set(configKey(request.component), list);
       return undefined;
     }
-    this.writeProfileData(request.component, request.uuid, request.data);
+    await this.writeProfileData(request.component, request.uuid, request.data);
     return undefined;
   }
 
@@ -72,7 +73,7 @@ export class ProfileBook {
     const known = (id: string) => list.some(withUuid(id));
     if (!PROFILE_DEVICE_METHODS[component]) {
       if (uuid !== DEFAULT_PROFILE && !known(uuid)) throw new UnknownProfileError(component, uuid);
-      this.store.set(currentKey(component), uuid);
+      await this.store.set(currentKey(component), uuid);
       return;
     }
     if (!known(uuid)) throw new UnknownProfileError(component, uuid);
@@ -87,7 +88,7 @@ export class ProfileBook {
       const defaults = this.find(component, DEFAULT_PROFILE);
       if (!hasFields(defaults?.data)) {
         const deviceData = await pusher.readCurrentData(component);
-        if (hasFields(deviceData)) this.writeProfileData(component, DEFAULT_PROFILE, deviceData);
+        if (hasFields(deviceData)) await this.writeProfileData(component, DEFAULT_PROFILE, deviceData);
       }
       const chosen = this.find(component, uuid);
       if (!chosen) throw new UnknownProfileError(component, uuid);
@@ -98,7 +99,7 @@ export class ProfileBook {
       if (left > 0) this.switching.set(component, left);
       else this.switching.delete(component);
     }
-    this.store.set(currentKey(component), uuid);
+    await this.store.set(currentKey(component), uuid);
   }
 
   /** A device-side change of a family: it becomes the data of the family's current profile. */
@@ -106,7 +107,8 @@ export class ProfileBook {
     const component = notice?.component;
     if (!component || this.switching.has(component)) return;
     const current = this.current(component);
-    if (current) this.writeProfileData(component, current.uuid, notice.data);
+    // Nobody waits for a notice: a failed write has been logged by the store.
+    if (current) this.writeProfileData(component, current.uuid, notice.data).catch(() => undefined);
   }
 
   private current(component: string): ConfigRecord | undefined {
@@ -125,15 +127,16 @@ export class ProfileBook {
     if (!this.store.has(key)) return undefined;
     const value = this.store.get(key);
     if (Array.isArray(value)) return value as ConfigRecord[];
-    this.store.delete(key);
+    void this.store.delete(key);
     return undefined;
   }
 
-  private writeProfileData(component: string, uuid: string, data: unknown): void {
+  /** Resolves once the list is in the file; an unknown uuid fails at once and writes nothing. */
+  private writeProfileData(component: string, uuid: string, data: unknown): Promise<void> {
     const list = this.list(component) ?? [];
     const profile = list.find(withUuid(uuid));
-    if (!profile) throw new UnknownProfileError(component, uuid);
+    if (!profile) return Promise.reject(new UnknownProfileError(component, uuid));
     profile.data = data as Record<string, unknown>;
-    this.store.set(configKey(component), list);
+    return this.store.set(configKey(component), list);
   }
 }

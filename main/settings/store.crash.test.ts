@@ -9,6 +9,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { openSettingsStore } from './store.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const KILLS = 8;
 let dir: string;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fentrix-crash-'));
@@ -29,36 +30,84 @@ function compileStoreModule(): string {
   return pathToFileURL(file).href;
 }
 
-it('keeps every profile written before a writer is killed in the middle of a write', async () => {
-  const userData = path.join(dir, 'userData');
-  const child = spawn(process.execPath, [path.join(here, 'fixtures', 'store-writer.mjs'), compileStoreModule(), userData], {
+const isTempFile = (name: string) => /^config\.json\.\d+$/.test(name);
+
+/** Size and time of a file, to see a write in place begin. */
+function fileMark(file: string): string {
+  const stat = fs.statSync(file, { throwIfNoEntry: false });
+  return stat ? `${stat.size}/${stat.mtimeMs}` : 'none';
+}
+
+/**
+ * Runs the writer until its second round in this run is being written, then kills it as soon as a
+ * temporary file or a change of the file itself shows that write under way (after 1 s all the same).
+ * Resolves with the last round whose write was answered.
+ */
+async function killWhileWriting(storeModule: string, userData: string): Promise<number> {
+  const settingsFile = path.join(userData, 'config.json');
+  const child = spawn(process.execPath, [path.join(here, 'fixtures', 'store-writer.mjs'), storeModule, userData], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  let firstRound: number | undefined;
   let lastWritten = -1;
-  const killRound = 6;
-  const isTempFile = (name: string) => name.startsWith('config.json.') && !name.includes('.corrupt-');
+  let watching = false;
   await new Promise<void>((resolve, reject) => {
-    // Once enough rounds are in, kill at the moment a write's temp file exists: the write is under way.
-    const watch = setInterval(() => {
-      if (lastWritten >= killRound && fs.readdirSync(userData).some(isTempFile)) child.kill('SIGKILL');
-    }, 1);
+    const kill = () => child.kill('SIGKILL');
     child.on('error', reject);
-    child.on('exit', () => {
-      clearInterval(watch);
-      resolve();
-    });
+    child.on('exit', () => resolve());
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => {
-      for (const match of chunk.matchAll(/written (\d+)/g)) lastWritten = Number(match[1]);
+      for (const [, what, number] of chunk.matchAll(/(writing|written) (\d+)/g)) {
+        const round = Number(number);
+        if (what === 'written') {
+          lastWritten = round;
+          continue;
+        }
+        firstRound ??= round;
+        if (round === firstRound + 1 && !watching) {
+          watching = true;
+          const deadline = Date.now() + 1000;
+          const before = fileMark(settingsFile);
+          // Polled without pause: a write in place lasts only a millisecond or two.
+          const look = () => {
+            const underWay = fs.readdirSync(userData).some(isTempFile) || fileMark(settingsFile) !== before;
+            if (underWay || Date.now() >= deadline) kill();
+            else setImmediate(look);
+          };
+          look();
+        }
+      }
     });
   });
   expect(child.signalCode).toBe('SIGKILL');
-  expect(lastWritten).toBeGreaterThanOrEqual(killRound);
+  return lastWritten;
+}
 
-  const store = openSettingsStore(userData);
-  const uuids = (store.get<Array<{ uuid: string }>>('config-korrin') ?? []).map((p) => p.uuid);
-  for (let round = 0; round <= lastWritten; round += 1) expect(uuids).toContain(`uuid-${round}`);
-  const left = fs.readdirSync(userData);
-  expect(left.some(isTempFile)).toBe(true);
-  expect(left.some((name) => name.includes('.corrupt-'))).toBe(false);
-}, 30_000);
+/** What a restart finds: the whole file, a torn one, or none. */
+function fileState(file: string): 'whole' | 'torn' | 'missing' {
+  if (!fs.existsSync(file)) return 'missing';
+  try {
+    JSON.parse(fs.readFileSync(file, 'utf8'));
+    return 'whole';
+  } catch {
+    return 'torn';
+  }
+}
+
+it('keeps every answered profile, whole and without temporary files, across writers killed while writing', async () => {
+  const userData = path.join(dir, 'userData');
+  const storeModule = compileStoreModule();
+  for (let kill = 1; kill <= KILLS; kill += 1) {
+    const lastWritten = await killWhileWriting(storeModule, userData);
+    expect(lastWritten, `kill ${kill}: no write was answered`).toBeGreaterThanOrEqual(0);
+    expect(fileState(path.join(userData, 'config.json')), `kill ${kill}: the settings file after the kill`).toBe('whole');
+
+    const store = openSettingsStore(userData);
+    const uuids = (store.get<Array<{ uuid: string }>>('config-korrin') ?? []).map((p) => p.uuid);
+    const lost = Array.from({ length: lastWritten + 1 }, (_, round) => `uuid-${round}`).filter((uuid) => !uuids.includes(uuid));
+    expect(lost, `kill ${kill}: answered profiles missing after the restart`).toEqual([]);
+    const left = fs.readdirSync(userData);
+    expect(left.filter(isTempFile), `kill ${kill}: temporary files left after the restart`).toEqual([]);
+    expect(left.filter((name) => name.includes('.corrupt-')), `kill ${kill}: the file was kept aside as unreadable`).toEqual([]);
+  }
+}, 60_000);

@@ -1,6 +1,7 @@
 // Settings store: one JSON file in the user-data folder, kept in memory after the first read.
-// Reads and writes of keys are synchronous on the in-memory object; the file follows through one
-// serialised queue of atomic replaces (temp file, then rename), so a crash never leaves half a file.
+// Reads are synchronous on the in-memory object. A change resolves once it is in the file: changes
+// go through one serialised queue of atomic replaces (temp file, then rename), and every change made
+// before a replace starts rides along with it, so a crash never leaves half a file.
 import fs from 'node:fs';
 import path from 'node:path';
 import writeFileAtomic from 'write-file-atomic';
@@ -8,6 +9,15 @@ import writeFileAtomic from 'write-file-atomic';
 export type StoreValue = unknown;
 
 export const SETTINGS_FILE_NAME = 'config.json';
+
+/** Our writer's temporary files: the file's name, a dot and a number (write-file-atomic's naming). */
+const isTempFileOf = (base: string) => (name: string) => name.startsWith(`${base}.`) && /^\d+$/.test(name.slice(base.length + 1));
+
+/** A promise the caller may leave unawaited: its failure is already logged, so it raises no unhandled rejection. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
 
 export class SettingsStore {
   private data: Record<string, StoreValue>;
@@ -17,6 +27,7 @@ export class SettingsStore {
   private queuedWrite: Promise<void> | undefined;
 
   constructor(readonly filePath: string) {
+    removeLeftTempFiles(filePath);
     this.data = readStoreFile(filePath);
   }
 
@@ -30,48 +41,86 @@ export class SettingsStore {
     return Object.hasOwn(this.data, key);
   }
 
-  set(key: string, value: StoreValue): void {
-    this.setMany({ [key]: value });
+  /** Resolves once the value is in the file; rejects with the reason when it cannot get there. */
+  set(key: string, value: StoreValue): Promise<void> {
+    return this.setMany({ [key]: value });
   }
 
-  /** Several keys in one write. */
-  setMany(values: Record<string, StoreValue>): void {
-    for (const [key, value] of Object.entries(values)) {
-      if (value === undefined) delete this.data[key];
-      else this.data[key] = structuredClone(value);
+  /** Several keys in one write; a value that cannot be stored as JSON changes nothing and rejects. */
+  setMany(values: Record<string, StoreValue>): Promise<void> {
+    const copies: Array<[string, StoreValue]> = [];
+    try {
+      for (const [key, value] of Object.entries(values)) {
+        // Checked here, so such a value never sits in memory to break every later write.
+        if (value !== undefined) JSON.stringify(value);
+        copies.push([key, value === undefined ? undefined : structuredClone(value)]);
+      }
+    } catch (error) {
+      console.error('settings store: not written, a value cannot be stored as JSON:', error);
+      return quiet(Promise.reject(error as Error));
     }
-    this.scheduleWrite();
+    for (const [key, value] of copies) {
+      if (value === undefined) delete this.data[key];
+      else this.data[key] = value;
+    }
+    return this.scheduleWrite();
   }
 
-  delete(key: string): void {
-    if (!this.has(key)) return;
+  delete(key: string): Promise<void> {
+    if (!this.has(key)) return this.flush();
     delete this.data[key];
-    this.scheduleWrite();
+    return this.scheduleWrite();
   }
 
-  /** Resolves when every change made so far is in the file (or its write has failed and been logged). */
+  /** Resolves when every change made so far is in the file; rejects when the write carrying them failed. */
   flush(): Promise<void> {
     return this.queuedWrite ?? this.lastWrite;
   }
 
-  private scheduleWrite(): void {
-    if (this.queuedWrite) return;
-    const write = this.lastWrite.then(() => {
-      this.queuedWrite = undefined;
-      return this.writeNow();
-    });
+  /** The write that will carry the change just made. */
+  private scheduleWrite(): Promise<void> {
+    if (this.queuedWrite) return this.queuedWrite;
+    // A failed write has told its own callers; the next one starts all the same.
+    const write = quiet(
+      this.lastWrite
+        .catch(() => undefined)
+        .then(() => {
+          this.queuedWrite = undefined;
+          return this.writeNow();
+        }),
+    );
     this.queuedWrite = write;
     this.lastWrite = write;
+    return write;
   }
 
   private async writeNow(): Promise<void> {
-    // The text is taken when the write starts, so it holds every change queued until then.
-    const text = JSON.stringify(this.data, null, 2);
     try {
+      // The text is taken when the write starts, so it holds every change queued until then.
+      const text = JSON.stringify(this.data, null, 2);
       await fs.promises.mkdir(path.dirname(this.filePath), { recursive: true });
       await writeFileAtomic(this.filePath, text, { encoding: 'utf8' });
     } catch (error) {
       console.error('settings store: writing', this.filePath, 'failed:', error);
+      throw error;
+    }
+  }
+}
+
+/** Temporary files left by a writer that was killed between writing and renaming. */
+function removeLeftTempFiles(filePath: string): void {
+  const dir = path.dirname(filePath);
+  let names: string[];
+  try {
+    names = fs.readdirSync(dir);
+  } catch {
+    return;
+  }
+  for (const name of names.filter(isTempFileOf(path.basename(filePath)))) {
+    try {
+      fs.rmSync(path.join(dir, name), { force: true });
+    } catch (error) {
+      console.error('settings store: left temporary file', name, 'not removed:', error);
     }
   }
 }
@@ -91,10 +140,24 @@ function readStoreFile(filePath: string): Record<string, StoreValue> {
   } catch {
     // not JSON: handled below like any other unusable content
   }
-  const aside = `${filePath}.corrupt-${fileTimeStamp(new Date())}`;
-  fs.renameSync(filePath, aside);
+  const aside = keepAside(filePath, fileTimeStamp(new Date()));
   console.error(`settings store: ${filePath} could not be read as settings; kept it as ${aside} and started with empty settings`);
   return {};
+}
+
+/** Moves the file to `<file>.corrupt-<time>`, with `-2`, `-3`… when that name is taken: no copy replaces another. */
+function keepAside(filePath: string, stamp: string): string {
+  for (let n = 1; ; n += 1) {
+    const aside = `${filePath}.corrupt-${stamp}${n === 1 ? '' : `-${n}`}`;
+    try {
+      fs.copyFileSync(filePath, aside, fs.constants.COPYFILE_EXCL);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'EEXIST') continue;
+      throw error;
+    }
+    fs.rmSync(filePath);
+    return aside;
+  }
 }
 
 /** ISO time in UTC without colons or fractions, usable in a file name on every system. */

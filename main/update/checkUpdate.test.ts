@@ -11,7 +11,7 @@ function setup(served: string) {
   const notify = vi.spyOn(shell as Shell, 'showNotification');
   const store = new SettingsStore('/nonexistent/fentrix-check/config.json');
   store.get = (() => undefined) as SettingsStore['get'];
-  store.set = () => undefined;
+  store.set = async () => undefined;
   const notices: unknown[][] = [];
   const ctx = {
     shell,

@@ -11,7 +11,7 @@ function memoryStore(): SettingsStore {
   const store = new SettingsStore('/nonexistent/fentrix-version/config.json');
   const data = new Map<string, unknown>();
   store.get = ((key: string) => structuredClone(data.get(key))) as SettingsStore['get'];
-  store.set = (key: string, value: unknown) => void data.set(key, value);
+  store.set = async (key: string, value: unknown) => void data.set(key, value);
   return store;
 }
 
