@@ -66,8 +66,10 @@ export function createNolloFamily(): SimFamily {
   };
 
   const OPEN: Record<string, Handler> = {
-    usb_server_read_all_flash_data: (_f, _p, ctx) => {
-      setImmediate(() => ctx.emit(EVENT_NAME, 'flashDataUpdate', null));
+    // The scenario option `flashDataUpdateAfterRead` false keeps the mouse quiet after the read, as a mouse
+    // that is slow to answer is: the page then has to fetch the record itself.
+    usb_server_read_all_flash_data: ({ device }, _p, ctx) => {
+      if (option(device, 'flashDataUpdateAfterRead', true)) setImmediate(() => ctx.emit(EVENT_NAME, 'flashDataUpdate', null));
       return ok(true);
     },
     usb_server_set_pc_driver_status: () => ok(true),
