@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { exitKelvraService } from './exitSequence.js';
 import type { ServiceMarks } from './program.js';
 
@@ -40,15 +40,41 @@ test('an exit request that is never answered gives up after about 300 ms and the
   expect(child.exitCode !== null || child.signalCode !== null).toBe(true);
 });
 
-test.skipIf(process.platform === 'win32')('a stored pid that is not the service program survives, with one console line', async () => {
+test.skipIf(process.platform === 'win32')('a stored pid that is not the service program survives, and no error is logged', async () => {
   const sleeper = spawn('sleep', ['30'], { stdio: 'ignore' });
   cleanup.push(() => sleeper.kill('SIGKILL'));
   await once(sleeper, 'spawn');
   const lines: unknown[][] = [];
   await exitKelvraService({ port: 1, pid: sleeper.pid!, marks, log: (...args) => lines.push(args) });
-  expect(lines).toEqual([['kill quilm-service.exe error: ', expect.stringContaining('not the service program')]]);
+  expect(lines).toEqual([]);
   expect(sleeper.exitCode).toBeNull();
   expect(() => process.kill(sleeper.pid!, 0)).not.toThrow();
+});
+
+// Ctrl+C reaches the service too: by the time the hub ends it, it has often ended already.
+test.skipIf(process.platform === 'win32')('a service that ended already, before or during the sequence, logs no error', async () => {
+  const service = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 30000)', marks.scripts[0]], { stdio: 'ignore' });
+  cleanup.push(() => service.kill('SIGKILL'));
+  await once(service, 'spawn');
+  const gone = once(service, 'exit');
+  service.kill('SIGINT');
+  await gone;
+  const lines: unknown[][] = [];
+  await exitKelvraService({ port: 1, pid: service.pid!, child: service, marks, log: (...args) => lines.push(args) });
+  expect(lines).toEqual([]);
+});
+
+test.skipIf(process.platform === 'win32')('a service that is still running and cannot be ended is logged', async () => {
+  const service = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 30000)', marks.scripts[0]], { stdio: 'ignore' });
+  cleanup.push(() => service.kill('SIGKILL'));
+  await once(service, 'spawn');
+  const refuse = vi.spyOn(process, 'kill').mockImplementation(() => {
+    throw Object.assign(new Error('kill EPERM'), { code: 'EPERM' });
+  });
+  cleanup.push(() => refuse.mockRestore());
+  const lines: unknown[][] = [];
+  await exitKelvraService({ port: 1, pid: service.pid!, marks, log: (...args) => lines.push(args) });
+  expect(lines).toEqual([['kill quilm-service.exe error: ', 'kill EPERM']]);
 });
 
 test('nothing to stop: the sequence completes quietly', async () => {

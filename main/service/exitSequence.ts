@@ -49,7 +49,8 @@ export async function exitKelvraService(options: ExitSequenceOptions): Promise<v
     let pidEnded = true;
     if (pid) {
       const result = await endServiceProcess(pid, marks, platform);
-      if (!result.ok) {
+      // A service that has ended already is what this sequence is for: only a live one that stays is an error.
+      if (!result.ok && !result.absent) {
         pidEnded = false;
         log('kill quilm-service.exe error: ', result.reason);
       }

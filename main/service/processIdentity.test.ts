@@ -33,7 +33,7 @@ describe.skipIf(process.platform === 'win32')('ending a stored pid', () => {
     children.push(sleeper);
     await once(sleeper, 'spawn');
     const result = await endServiceProcess(sleeper.pid!, marks);
-    expect(result).toEqual({ ok: false, reason: expect.stringMatching(/not the service program/) });
+    expect(result).toEqual({ ok: false, absent: true, reason: expect.stringMatching(/not the service program/) });
     expect(() => process.kill(sleeper.pid!, 0)).not.toThrow();
     expect(sleeper.exitCode).toBeNull();
   });
@@ -53,6 +53,6 @@ describe.skipIf(process.platform === 'win32')('ending a stored pid', () => {
   test('a pid that names no process is reported, not thrown', async () => {
     const child = spawn('true', [], { stdio: 'ignore' });
     await once(child, 'exit');
-    await expect(endServiceProcess(child.pid!, marks)).resolves.toMatchObject({ ok: false });
+    await expect(endServiceProcess(child.pid!, marks)).resolves.toEqual({ ok: false, absent: true, reason: `no process ${child.pid}` });
   });
 });

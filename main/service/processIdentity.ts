@@ -45,17 +45,20 @@ export function isServiceCommand(words: string[], marks: ServiceMarks, platform:
   return rest.some((word) => marks.scripts.some((script) => sameFile(word, script, platform)));
 }
 
-export type EndResult = { ok: true } | { ok: false; reason: string };
+/** `absent`: no service runs under that pid any more (it ended, or the pid is another program's now). */
+export type EndResult = { ok: true } | { ok: false; absent: boolean; reason: string };
 
 /** Ends `pid` only when it still runs a service program. */
 export async function endServiceProcess(pid: number, marks: ServiceMarks, platform: NodeJS.Platform = process.platform): Promise<EndResult> {
   const words = await readCommandLine(pid, platform);
-  if (!words) return { ok: false, reason: `no process ${pid}` };
-  if (!isServiceCommand(words, marks, platform)) return { ok: false, reason: `process ${pid} is not the service program` };
+  if (!words) return { ok: false, absent: true, reason: `no process ${pid}` };
+  if (!isServiceCommand(words, marks, platform)) return { ok: false, absent: true, reason: `process ${pid} is not the service program` };
   try {
     process.kill(pid);
     return { ok: true };
   } catch (error) {
-    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    // ESRCH: it ended between the look and the kill (the Ctrl+C that stops the hub reaches the service too).
+    const absent = (error as NodeJS.ErrnoException).code === 'ESRCH';
+    return { ok: false, absent, reason: error instanceof Error ? error.message : String(error) };
   }
 }
