@@ -1,6 +1,7 @@
 // The drawing layouts of every Rusko keyboard model, keyed by the model's name, each list in colourway
 // order. The record is read-only; the cells are not frozen, since a remap tab writes into its page's copy.
 // A model without tables has an empty list, and the views then draw nothing.
+import { DovrelAurentLayout, DovrelCorvelLayout, DovrelMirrelLayout } from './dovrelLayouts.js';
 import type { KeyLayout } from './keyCell.js';
 import { FerrinProMaroskLayout, FerrinProPellocLayout } from './ferrinProLayouts.js';
 import { GolvoEvoLayout } from './golvoEvoLayout.js';
@@ -21,7 +22,7 @@ export type RuskoModelName =
 export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>> = {
   brelkpro: [],
   brelkpro_v2: [],
-  dovrel: [],
+  dovrel: [DovrelCorvelLayout, DovrelMirrelLayout, DovrelAurentLayout],
   golvopro: [GolvoProPinkLayout, GolvoProGreenLayout],
   golvoevo: [GolvoEvoLayout, GolvoEvoLayout],
   ferrinpro: [FerrinProPellocLayout, FerrinProMaroskLayout],
