@@ -78,14 +78,21 @@ afterEach(() => {
 });
 
 describe('opening and leaving', () => {
-  test('a Rusko keyboard opens with its own operation; the title comes from the query; leaving closes it', async () => {
+  test('a Rusko keyboard opens with its own operation; the title comes from the query; leaving keeps it connected', async () => {
     await enter(golvo);
     expect(methods()).toEqual(['golvopro_openDevice']);
     expect(useGlobalStore().backHeaderMenuTitle).toBe('deviceName.keyboard.lavrek');
     // Left for a page that reads no devices itself: the home page's cards do.
     await router.push('/about');
     await flushPromises();
-    expect(methods()).toEqual(['golvopro_openDevice', 'golvopro_close_device']);
+    expect(methods()).toEqual(['golvopro_openDevice']);
+  });
+
+  test('a Rusko keyboard the device manager connected opens nothing and is not closed on leaving', async () => {
+    await enter({ ...golvo, endpointPath: 'hid#brelk', component: 'rusko-brelk-pro' });
+    await router.push('/about');
+    await flushPromises();
+    expect(methods()).toEqual([]);
   });
 
   test('the magnetic keyboard opens and closes through the device manager, with its path', async () => {

@@ -5,20 +5,21 @@ import type { DeviceTypeId } from '../deviceCalls/deviceTypeId.js';
 import CindraConfigPage from '../../dongle/CindraConfigPage.vue';
 import InterimDevicePage from '../pages/InterimDevicePage.vue';
 import KorrinConfigPage from '../../magnetic/KorrinConfigPage.vue';
+import { RuskoConfigPages } from '../../rusko/ruskoConfigPages.js';
 
 export const configPages: Readonly<Record<DeviceTypeId, Component>> = {
   'selvo-cindra': CindraConfigPage,
-  'brelk-pro-v2': InterimDevicePage,
+  'brelk-pro-v2': RuskoConfigPages['brelk-pro-v2'],
   korrin: KorrinConfigPage,
   'kelvra-nollo-pm': InterimDevicePage,
-  'rusko-ferrinpro': InterimDevicePage,
-  'rusko-dovrel': InterimDevicePage,
-  'rusko-cindra': InterimDevicePage,
-  'rusko-cindra-rgb': InterimDevicePage,
-  'rusko-golvoevo': InterimDevicePage,
-  'rusko-golvopro': InterimDevicePage,
-  'rusko-brelk-pro': InterimDevicePage,
-  'rusko-jelvo': InterimDevicePage,
+  'rusko-ferrinpro': RuskoConfigPages['rusko-ferrinpro'],
+  'rusko-dovrel': RuskoConfigPages['rusko-dovrel'],
+  'rusko-cindra': RuskoConfigPages['rusko-cindra'],
+  'rusko-cindra-rgb': RuskoConfigPages['rusko-cindra-rgb'],
+  'rusko-golvoevo': RuskoConfigPages['rusko-golvoevo'],
+  'rusko-golvopro': RuskoConfigPages['rusko-golvopro'],
+  'rusko-brelk-pro': RuskoConfigPages['rusko-brelk-pro'],
+  'rusko-jelvo': RuskoConfigPages['rusko-jelvo'],
 };
 
 export function configPageOf(component: unknown): Component | undefined {
