@@ -5,6 +5,10 @@ import { isValidVersion } from './versions.js';
 
 export const VERSION_CACHE_KEY = 'programVersion';
 export const VERSION_CACHE_SECONDS = 300;
+/** A service that does not answer within this long counts as unreachable. */
+export const VERSION_TIME_LIMIT_MS = 10_000;
+/** A version record is a few hundred bytes; a reply beyond this is refused unread. */
+export const VERSION_REPLY_LIMIT_BYTES = 256 * 1024;
 
 export interface VersionInfo {
   version: string;
@@ -28,6 +32,8 @@ export interface VersionRecordDeps {
   now?: () => number;
   isOnline?: () => boolean;
   fetch?: typeof fetch;
+  /** The request's time limit; VERSION_TIME_LIMIT_MS unless a test shortens it. */
+  timeLimitMs?: number;
 }
 
 /** The system's own view: some interface other than the loopback one is up. */
@@ -39,12 +45,41 @@ function nowSeconds(deps: VersionRecordDeps): number {
   return Math.ceil((deps.now ?? Date.now)() / 1000);
 }
 
+/** The reply's text, refused as soon as it is known to be longer than `limit` bytes. */
+async function limitedText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? 0);
+  const tooLong = () => new MakerServiceError(`the maker's service sent a reply of more than ${limit} bytes`);
+  if (declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLong();
+  }
+  if (!response.body) return '';
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for await (const chunk of response.body) {
+    size += chunk.byteLength;
+    // Leaving the loop early cancels the rest of the body.
+    if (size > limit) throw tooLong();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 async function fetchRecord(deps: VersionRecordDeps): Promise<VersionInfo> {
   if (!deps.makerServiceUrl) throw new MakerServiceError("the maker's service address is not configured");
   const url = `${deps.makerServiceUrl.replace(/\/+$/, '')}/device/update/${encodeURIComponent(deps.platform)}/version`;
-  const response = await (deps.fetch ?? fetch)(url);
-  if (!response.ok) throw new MakerServiceError(`the maker's service answered HTTP ${response.status}`);
-  const body = (await response.json()) as { data?: unknown } | null;
+  const limitMs = deps.timeLimitMs ?? VERSION_TIME_LIMIT_MS;
+  const signal = AbortSignal.timeout(limitMs);
+  let text: string;
+  try {
+    const response = await (deps.fetch ?? fetch)(url, { signal });
+    if (!response.ok) throw new MakerServiceError(`the maker's service answered HTTP ${response.status}`);
+    text = await limitedText(response, VERSION_REPLY_LIMIT_BYTES);
+  } catch (error) {
+    if (signal.aborted) throw new MakerServiceError(`the maker's service did not answer within ${limitMs / 1000} s`);
+    throw error;
+  }
+  const body = JSON.parse(text) as { data?: unknown } | null;
   const data = body?.data;
   // A record without a readable version would stand in the cache for 300 s as an empty answer.
   if (!data || typeof data !== 'object' || !isValidVersion((data as { version?: unknown }).version)) {
