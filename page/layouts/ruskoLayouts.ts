@@ -2,6 +2,8 @@
 // order. The record is read-only; the cells are not frozen, since a remap tab writes into its page's copy.
 // A model without tables has an empty list, and the views then draw nothing.
 import { DovrelAurentLayout, DovrelCorvelLayout, DovrelMirrelLayout } from './dovrelLayouts.js';
+import { BrelkProLayouts } from './brelkPro/brelkProLayouts.js';
+import { BrelkProV2Layouts } from './brelkProV2/brelkProV2Layouts.js';
 import type { KeyLayout } from './keyCell.js';
 import { FerrinProMaroskLayout, FerrinProPellocLayout } from './ferrinProLayouts.js';
 import { GolvoEvoLayout } from './golvoEvoLayout.js';
@@ -20,8 +22,8 @@ export type RuskoModelName =
   | 'rusko_cindra_rgb';
 
 export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>> = {
-  brelkpro: [],
-  brelkpro_v2: [],
+  brelkpro: BrelkProLayouts,
+  brelkpro_v2: BrelkProV2Layouts,
   dovrel: [DovrelCorvelLayout, DovrelMirrelLayout, DovrelAurentLayout],
   golvopro: [GolvoProPinkLayout, GolvoProGreenLayout],
   golvoevo: [GolvoEvoLayout, GolvoEvoLayout],

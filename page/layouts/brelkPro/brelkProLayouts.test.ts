@@ -1,7 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { AssetMap } from '../../keys/pictures/assetMap.js';
+import { BoardBackgrounds } from '../../keys/pictures/boardBackgrounds.js';
+import { readColourwayIndex } from '../colourway.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { RuskoLayouts } from '../ruskoLayouts.js';
 import { BrelkProAmbrelLayout } from './brelkProAmbrelLayout.js';
 import { BrelkProDusketLayout } from './brelkProDusketLayout.js';
 import { BrelkProFrennicLayout } from './brelkProFrennicLayout.js';
@@ -313,5 +316,19 @@ describe('Brelk Pro colours', () => {
     expect(cellOf(BrelkProDusketLayout, plain(4)).color).toBe('#20262D');
     expect(cellOf(BrelkProDusketLayout, key.kpEnter).background).toBe('linear-gradient(226deg, #C4AACE 0%, #DDC8E7 100%)');
     expect(cellOf(BrelkProDusketLayout, key.up).backgroundColor).toBe('#584A65');
+  });
+});
+
+describe('Brelk Pro list', () => {
+  afterEach(() => localStorage.clear());
+
+  test('RuskoLayouts holds the 7 tables in colourway order, one per board picture', () => {
+    expect(RuskoLayouts.brelkpro).toHaveLength(BoardBackgrounds.brelkp.length);
+    expect(RuskoLayouts.brelkpro).toEqual(Object.values(tables));
+  });
+
+  test.each(['9', 'x'])('a stored index %j picks the first table', (stored) => {
+    localStorage.setItem('brelkpro', stored);
+    expect(RuskoLayouts.brelkpro[readColourwayIndex('brelkpro', RuskoLayouts.brelkpro.length)]).toBe(RuskoLayouts.brelkpro[0]);
   });
 });
