@@ -1,4 +1,4 @@
-// The simulated device service program: `node build/sim/main.js [--port N] [--scenario FILE] [--control]`.
+// The simulated device service program: `node build/sim/main.js [--port N] [--scenario FILE] [--control] [--end-with-hub]`.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +37,14 @@ export async function runSim(options: SimRunOptions, onExitRequest: () => void):
   return { port, stop: () => server.close() };
 }
 
+/** `onEnd` runs once `input` ends or fails: the hub holds the other end of our standard input while it lives. */
+export function endWithInput(input: NodeJS.ReadableStream, onEnd: () => void): void {
+  input.once('end', onEnd);
+  input.once('close', onEnd);
+  input.once('error', onEnd);
+  input.resume();
+}
+
 function projectDir(from: string): string {
   for (let dir = from; ; dir = path.dirname(dir)) {
     if (fs.existsSync(path.join(dir, 'package.json'))) return dir;
@@ -46,7 +54,12 @@ function projectDir(from: string): string {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { port: { type: 'string' }, scenario: { type: 'string' }, control: { type: 'boolean', default: false } },
+    options: {
+      port: { type: 'string' },
+      scenario: { type: 'string' },
+      control: { type: 'boolean', default: false },
+      'end-with-hub': { type: 'boolean', default: false },
+    },
   });
   const here = path.dirname(fileURLToPath(import.meta.url));
   const scenarioFile = values.scenario ?? process.env.FENTRIX_SIM_SCENARIO ?? path.join(projectDir(here), 'sim', 'scenarios', 'default.json');
@@ -64,6 +77,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
+  // A hub that is killed cannot ask us to exit: the end of its pipe tells us instead.
+  if (values['end-with-hub']) endWithInput(process.stdin, stop);
   const running = runSim(
     {
       port,

@@ -1,9 +1,11 @@
-// The simulator as a program: hand-over before the first line, restart on the same port, clean exits.
+// The simulator as a program: hand-over before the first line, restart on the same port, clean exits,
+// and its end with the hub that holds its standard input.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { eventually, portIsFree } from './processes.js';
 
@@ -21,8 +23,8 @@ afterEach(() => {
 });
 
 /** Starts the simulator and reads the hand-over file the moment its first output arrives. */
-async function startSim(args: string[] = []): Promise<{ child: ChildProcess; seen: { pid: number; port: number } }> {
-  const child = spawn(process.execPath, [simMain, ...args], { env: { ...process.env, TMPDIR: dir }, stdio: ['ignore', 'pipe', 'inherit'] });
+async function startSim(args: string[] = [], stdin: 'ignore' | 'pipe' = 'ignore'): Promise<{ child: ChildProcess; seen: { pid: number; port: number } }> {
+  const child = spawn(process.execPath, [simMain, ...args], { env: { ...process.env, TMPDIR: dir }, stdio: [stdin, 'pipe', 'inherit'] });
   children.push(child);
   const file = path.join(dir, 'quilm', 'quilm-service', 'config.json');
   const [chunk] = (await once(child.stdout!, 'data')) as [Buffer];
@@ -57,4 +59,16 @@ test('GET /exit answers, then the program ends; it can start again on the same p
   second.child.kill('SIGINT');
   expect(await gone).toEqual([0, null]);
   await reader.cancel().catch(() => undefined);
+});
+
+test('with --end-with-hub it ends within 2 s of its standard input closing; without, a closed input changes nothing', async () => {
+  const plain = await startSim([], 'pipe');
+  const watched = await startSim(['--end-with-hub'], 'pipe');
+  const ended = once(watched.child, 'exit');
+  plain.child.stdin!.end();
+  watched.child.stdin!.end();
+  const result = await Promise.race([ended, delay(2000).then(() => 'still running')]);
+  expect(result).toEqual([0, null]);
+  expect(await portIsFree(watched.seen.port)).toBe(true);
+  expect((await fetch(`http://127.0.0.1:${plain.seen.port}/`)).status).toBe(200);
 });

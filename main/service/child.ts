@@ -17,7 +17,8 @@ export function startServiceProcess(launch: ServiceLaunch, env: NodeJS.ProcessEn
   const child = spawn(launch.command, launch.args, {
     cwd: launch.cwd,
     env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // A lifeline is never written to: it closes when this process ends, however it ends.
+    stdio: [launch.lifeline ? 'pipe' : 'ignore', 'pipe', 'pipe'],
     windowsHide: true,
   });
   child.stdout?.setEncoding('utf8').on('data', (chunk: string) => hooks.onStdout(chunk));
@@ -25,6 +26,7 @@ export function startServiceProcess(launch: ServiceLaunch, env: NodeJS.ProcessEn
   child.on('exit', (code, signal) => hooks.onExit(code, signal));
   child.on('error', (error) => hooks.onError(error));
   child.unref();
+  (child.stdin as Socket | null)?.unref?.();
   (child.stdout as Socket | null)?.unref?.();
   (child.stderr as Socket | null)?.unref?.();
   return child;

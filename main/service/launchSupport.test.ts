@@ -68,7 +68,8 @@ describe('choice of the service program', () => {
     const launch = chooseServiceProgram(paths(), installation, { exists: (file) => installed && file === exe(), execPath: '/node' });
     expect(launch.kind).toBe(kind);
     if (kind === 'sim') {
-      expect([launch.command, ...launch.args]).toEqual(['/node', simulatorScript(paths())]);
+      expect([launch.command, ...launch.args]).toEqual(['/node', simulatorScript(paths()), '--end-with-hub']);
+      expect(launch.lifeline).toBe(true);
       expect(launch.cwd).toBe(paths().appDir);
     } else expect(launch.command).toBe(exe());
   });
@@ -77,6 +78,7 @@ describe('choice of the service program', () => {
     const exists = (file: string) => file === paths().serviceDir;
     const binary = chooseServiceProgram(paths(), { serviceProgram: '/opt/svc/my-service' }, { exists, execPath: '/node' });
     expect(binary).toMatchObject({ kind: 'real', command: '/opt/svc/my-service', args: [], cwd: paths().serviceDir });
+    expect(binary.lifeline).toBeUndefined();
     expect(binary.marks.programNames).toContain('my-service');
     const script = chooseServiceProgram(paths(), { serviceProgram: '/opt/svc/fake.js' }, { exists, execPath: '/node' });
     expect(script).toMatchObject({ command: '/node', args: ['/opt/svc/fake.js'] });

@@ -5,6 +5,8 @@ import type { AppPaths } from '../paths.js';
 import type { InstallationSettings } from '../installation.js';
 
 export const SERVICE_PROGRAM_NAME = 'quilm-service.exe';
+/** The simulator's switch: end when its standard input, a pipe the hub holds, closes. */
+export const SIM_END_WITH_HUB_ARG = '--end-with-hub';
 
 export interface ServiceLaunch {
   kind: 'real' | 'sim';
@@ -13,6 +15,8 @@ export interface ServiceLaunch {
   cwd: string;
   /** Marks by which a running process is recognised as a service program (see processIdentity). */
   marks: ServiceMarks;
+  /** The program's standard input is a pipe the hub holds open; the program ends when it closes. */
+  lifeline?: boolean;
 }
 
 export interface ServiceMarks {
@@ -36,7 +40,7 @@ export function chooseServiceProgram(
   const cwd = exists(paths.serviceDir) ? paths.serviceDir : paths.appDir;
   const simScript = simulatorScript(paths);
   const marks: ServiceMarks = { programNames: [SERVICE_PROGRAM_NAME], scripts: [simScript] };
-  const sim: ServiceLaunch = { kind: 'sim', command: execPath, args: [simScript], cwd, marks };
+  const sim: ServiceLaunch = { kind: 'sim', command: execPath, args: [simScript, SIM_END_WITH_HUB_ARG], cwd, marks, lifeline: true };
 
   const setting = installation.serviceProgram?.trim();
   if (setting === 'sim') return sim;
