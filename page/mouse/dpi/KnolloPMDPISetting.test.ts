@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { i18n } from '../../locales/index.js';
 import { LittleNumberEditorPopover } from '../../shell/controls/numberEditorPopover.js';
 import { WRITE_REFUSAL_TEXT } from '../../shell/deviceCalls/writeRefusal.js';
@@ -17,7 +17,7 @@ interface DpiWrite {
 
 let mouse: FakeMouse;
 let wrapper: VueWrapper | undefined;
-let toasts: ReturnType<typeof vi.spyOn>;
+let toasts: MockInstance<typeof ToastPopover.show>;
 let restoreWidth: () => void;
 
 /** A record with these stage values in use (8 stages in the table), the stage `current` active. */

@@ -1,17 +1,16 @@
-// Which configuration page each device family or model opens. Every family replaces its entry with its
-// own page; until then the interim page keeps the shared device-page life cycle.
+// Which configuration page each device family or model opens.
 import type { Component } from 'vue';
 import type { DeviceTypeId } from '../deviceCalls/deviceTypeId.js';
 import CindraConfigPage from '../../dongle/CindraConfigPage.vue';
-import InterimDevicePage from '../pages/InterimDevicePage.vue';
 import KorrinConfigPage from '../../magnetic/KorrinConfigPage.vue';
+import NolloPmConfigPage from '../../mouse/NolloPmConfigPage.vue';
 import { RuskoConfigPages } from '../../rusko/ruskoConfigPages.js';
 
 export const configPages: Readonly<Record<DeviceTypeId, Component>> = {
   'selvo-cindra': CindraConfigPage,
   'brelk-pro-v2': RuskoConfigPages['brelk-pro-v2'],
   korrin: KorrinConfigPage,
-  'kelvra-nollo-pm': InterimDevicePage,
+  'kelvra-nollo-pm': NolloPmConfigPage,
   'rusko-ferrinpro': RuskoConfigPages['rusko-ferrinpro'],
   'rusko-dovrel': RuskoConfigPages['rusko-dovrel'],
   'rusko-cindra': RuskoConfigPages['rusko-cindra'],

@@ -1,0 +1,14 @@
+// The component of each mouse tab. A tab gets the props `flashDataMap`, `cover` and `mouseVersion` and may
+// emit `hiddenFlag` (true hides the tab menu); `EmptySection` stands in until the tab is built.
+import type { Component } from 'vue';
+import EmptySection from './EmptySection.vue';
+import KnolloPMDPISetting from './dpi/KnolloPMDPISetting.vue';
+import KnolloPMPerformanceSetting from './performance/KnolloPMPerformanceSetting.vue';
+import type { MouseSectionId } from './mouseSections.js';
+
+export const mouseSectionPages: Readonly<Record<MouseSectionId, Component>> = {
+  changeKey: EmptySection,
+  dpiSetting: KnolloPMDPISetting,
+  performanceSetting: KnolloPMPerformanceSetting,
+  other: EmptySection,
+};
