@@ -264,9 +264,28 @@ describe('the device list', () => {
     expect(router.currentRoute.value.name).toBe('DynamicConfiguration');
   });
 
-  test('its own keyboard leaving raises "devices" and returns Home', async () => {
+  test('a list published part-way through a rescan, without the keyboard, leaves the page as it is', async () => {
+    const own = keyboardEntry('rusko-golvopro');
+    const { router } = await enter('rusko-golvopro', { devices: [own, mouse] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    useDevicesStore().setDevices([]);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    useDevicesStore().setDevices([own]);
+    await settle();
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(heard).toEqual([]);
+    expect(router.currentRoute.value.name).toBe('DynamicConfiguration');
+  });
+
+  test('its own keyboard staying gone raises "devices" and returns Home', async () => {
     const { router } = await enter('rusko-brelk-pro', { devices: [keyboardEntry('rusko-brelk-pro'), mouse] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     useDevicesStore().setDevices([mouse]);
+    await settle();
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(1500);
     await settle();
     expect(heard).toEqual(['devices']);
     expect(router.currentRoute.value.name).toBe('Home');

@@ -45,6 +45,11 @@ export interface DevicePageOptions {
   readWhileOpening?: boolean;
   /** Read once as soon as the open succeeded; on unless a page takes its first record otherwise. */
   readAfterOpen?: boolean;
+  /**
+   * A rebuild of the device list publishes it in stages, so a list may lack a device that a later one
+   * lists again: with this, the page leaves only once its device has stayed missing this many ms.
+   */
+  missingGraceMs?: number;
 }
 
 export function useDevicePage(session: DeviceSession, options: DevicePageOptions = {}) {
@@ -55,6 +60,7 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
   const opened = ref(false);
   let opening = false;
   let left = false;
+  let missingTimer: ReturnType<typeof setTimeout> | undefined;
 
   const goBack = () => router.back();
 
@@ -98,14 +104,26 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
     }
   }
 
+  function leaveForHome(): void {
+    dispatchNotice('device-change', 'devices');
+    void router.push({ name: HOME });
+  }
+
+  async function leaveIfStillMissing(): Promise<void> {
+    missingTimer = undefined;
+    if (left || (await stillConnected()) || left) return;
+    leaveForHome();
+  }
+
   watch(
     () => devices.devices,
     async () => {
       if (!opened.value || left) return;
-      if (await stillConnected()) return;
-      if (left) return;
-      dispatchNotice('device-change', 'devices');
-      void router.push({ name: HOME });
+      const connected = await stillConnected();
+      clearTimeout(missingTimer);
+      if (connected || left) return;
+      if (options.missingGraceMs === undefined) return leaveForHome();
+      missingTimer = setTimeout(() => void leaveIfStillMissing(), options.missingGraceMs);
     },
   );
 
@@ -117,6 +135,7 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
 
   onUnmounted(() => {
     left = true;
+    clearTimeout(missingTimer);
     removeNoticeListener(DATA_CHANGE_NOTICE, read);
     if (!opened.value) return;
     opened.value = false;
