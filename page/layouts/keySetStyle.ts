@@ -25,6 +25,11 @@ export function keyDef<Id extends string, Group extends string>(
   return { id, group, cell: { changes: 0, ...fields, rusko_key_code: code, posList: [3 * slot, 3 * slot + 1, 3 * slot + 2] } };
 }
 
+/** The same colours for each of `ids`, for a colourway's `colours`. */
+export function colouredAlike<Id extends string>(ids: readonly Id[], colours: CapColours): Partial<Record<Id, CapColours>> {
+  return Object.fromEntries(ids.map((id) => [id, colours])) as Partial<Record<Id, CapColours>>;
+}
+
 export interface ColourwayStyle<Id extends string, Group extends string> {
   /** The cap colours of each key group. */
   groups: Readonly<Record<Group, CapColours>>;

@@ -1,15 +1,13 @@
 // Brelk Pro colourway 2: grey caps, aubergine modifiers and arrows, lilac Esc, Enter and space; bold
 // typing and numpad legends, no pictures.
 import type { KeyLayout } from '../keyCell.js';
-import type { CapColours } from '../keySetStyle.js';
-import { BrelkProNumpadKeys, BrelkProTypingKeys, type BrelkProKeyId } from './brelkProKeySet.js';
+import { colouredAlike } from '../keySetStyle.js';
+import { BrelkProNumpadKeys, BrelkProTypingKeys } from './brelkProKeySet.js';
 import { brelkProLayout, capColours, gradient } from './brelkProLayout.js';
 
 const functionKeys = capColours(gradient(225, '#BDBCC0', '#E3E4E6'), '#EFF0F0', '#695B77');
 const aubergine = capColours(gradient(239, '#362840', '#483B55'), '#584A65', '#F4DFFC');
 const lilac = capColours(gradient(225, '#C1A6CB', '#E7D4F1'), '#F0DBFA', 'white');
-
-const apart = (ids: BrelkProKeyId[], colours: CapColours) => Object.fromEntries(ids.map((id) => [id, colours]));
 
 export const BrelkProDusketLayout: KeyLayout = brelkProLayout({
   groups: {
@@ -19,8 +17,8 @@ export const BrelkProDusketLayout: KeyLayout = brelkProLayout({
     accent: lilac,
   },
   colours: {
-    ...apart(['f1', 'f2', 'f3', 'f4', 'f9', 'f10', 'f11', 'f12'], functionKeys),
-    ...apart(['backspace', 'up', 'left', 'down', 'right'], aubergine),
+    ...colouredAlike(['f1', 'f2', 'f3', 'f4', 'f9', 'f10', 'f11', 'f12'], functionKeys),
+    ...colouredAlike(['backspace', 'up', 'left', 'down', 'right'], aubergine),
     kpEnter: capColours(gradient(226, '#C4AACE', '#DDC8E7'), '#F0DBFA', 'white'),
   },
   fonts: [[[...BrelkProTypingKeys, ...BrelkProNumpadKeys], { f: 12, fw: true }]],

@@ -1,15 +1,13 @@
 // Brelk Pro V2 colourway 2: grey caps, aubergine edit, modifier and arrow keys, lilac Esc, Enter and
 // space; bold typing and numpad legends, no pictures.
+import { colouredAlike } from '../keySetStyle.js';
 import type { RowSetLayout } from '../rowSet.js';
-import { BrelkProV2NumpadKeys, BrelkProV2TypingKeys, type BrelkProV2KeyId } from './brelkProV2KeySet.js';
+import { BrelkProV2NumpadKeys, BrelkProV2TypingKeys } from './brelkProV2KeySet.js';
 import { brelkProV2Layout } from './brelkProV2Layout.js';
-import type { CapColours } from '../keySetStyle.js';
 
 const functionKeys = { background: 'linear-gradient(225deg, #BDBCC0 0%, #E3E4E6 100%)', backgroundColor: '#EFF0F0', color: '#695B77' };
 const aubergine = { background: 'linear-gradient(239deg, #362840 0%, #483B55 100%)', backgroundColor: '#584A65', color: '#F4DFFC' };
 const lilac = { background: 'linear-gradient(225deg, #C1A6CB 0%, #E7D4F1 100%)', backgroundColor: '#F0DBFA', color: 'white' };
-
-const apart = (ids: BrelkProV2KeyId[], colours: CapColours) => Object.fromEntries(ids.map((id) => [id, colours]));
 
 export const BrelkProV2DusketLayout: RowSetLayout = brelkProV2Layout('dusket', {
   groups: {
@@ -19,8 +17,8 @@ export const BrelkProV2DusketLayout: RowSetLayout = brelkProV2Layout('dusket', {
     single: lilac,
   },
   colours: {
-    ...apart(['f1', 'f2', 'f3', 'f4', 'f9', 'f10', 'f11', 'f12'], functionKeys),
-    ...apart(['backspace', 'up', 'left', 'down', 'right'], aubergine),
+    ...colouredAlike(['f1', 'f2', 'f3', 'f4', 'f9', 'f10', 'f11', 'f12'], functionKeys),
+    ...colouredAlike(['backspace', 'up', 'left', 'down', 'right'], aubergine),
     kpEnter: { background: 'linear-gradient(226deg, #C4AACE 0%, #DDC8E7 100%)', backgroundColor: '#F0DBFA', color: 'white' },
   },
   fonts: [[[...BrelkProV2TypingKeys, ...BrelkProV2NumpadKeys], { f: 12, fw: true }]],
