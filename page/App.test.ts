@@ -86,6 +86,21 @@ describe('start-up', () => {
     expect(wrapper!.find('[data-test="refresh"]').exists()).toBe(false);
   });
 
+  test.each([
+    ['zh-CN', 'zh-CN'],
+    ['en-us', 'en-US'],
+    ['RU', 'ru'],
+    ['xx', 'zh-CN'],
+  ])('the page language follows the locale: %s marks the page %s', async (locale, lang) => {
+    document.documentElement.lang = '';
+    await mountApp();
+    expect(document.documentElement.lang).toBe('zh-CN');
+    i18n.global.locale.value = locale;
+    await flushPromises();
+    expect(document.documentElement.lang).toBe(lang);
+    i18n.global.locale.value = 'zh-CN';
+  });
+
   test('an empty list records nothing and empties the store', async () => {
     devices = [];
     await mountApp();

@@ -25,6 +25,14 @@ export interface BrowserWindowOptions {
   log(line: string): void;
 }
 
+/**
+ * Chromium's sandbox cannot run as root, and only there is it turned off. The flag that turns it off
+ * would put a warning bar over the page; `--test-type` keeps the bar away.
+ */
+export function sandboxOptions(uid: number | undefined): { chromiumSandbox: boolean; args: string[] } {
+  return uid === 0 ? { chromiumSandbox: false, args: ['--test-type'] } : { chromiumSandbox: true, args: [] };
+}
+
 type CdpWindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
 
 interface CdpWindow {
@@ -103,13 +111,16 @@ async function guardNavigation(context: BrowserContext, mainPage: Page, origin: 
 }
 
 export async function launchBrowserWindow(options: BrowserWindowOptions): Promise<BrowserControl> {
+  const sandbox = sandboxOptions(process.getuid?.());
   const context = await chromium.launchPersistentContext(options.profileDir, {
     executablePath: options.executablePath,
     headless: options.headless ?? false,
     viewport: null,
+    chromiumSandbox: sandbox.chromiumSandbox,
     ignoreDefaultArgs: ['--enable-automation'],
     args: [
       ...BROWSER_ARGS,
+      ...sandbox.args,
       `--app=${options.url}`,
       `--window-size=${options.width},${options.height}`,
       ...(options.position ? [`--window-position=${Math.round(options.position.x)},${Math.round(options.position.y)}`] : []),
