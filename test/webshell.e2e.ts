@@ -18,6 +18,13 @@ interface FixturePage {
   WebSocket: new (url: string) => { onopen: () => void; onerror: () => void };
 }
 
+/** The fixture page opened with `#early-call`: its call made before the bridge's socket exists, and the sockets' log. */
+interface EarlyCallPage {
+  earlyCall: Promise<unknown>;
+  socketLog: string[];
+  WebSocket: new (url: string) => { addEventListener(type: string, listener: () => void): void };
+}
+
 let tmp: string;
 let shell: WebShell;
 let lines: string[];
@@ -106,11 +113,32 @@ describe('the bridge in Chromium, against a --no-window page address', () => {
     const window = shell.createWindow({ width: 1200, height: 770 });
     let loads = 0;
     window.on('did-finish-load', () => loads++);
-    await page.goto(window.url);
-    await page.waitForFunction(() => (globalThis as unknown as FixturePage).document.getElementById('status')?.textContent === 'ready');
+    // Every socket the page makes notes when it is made and when it opens, beside the page's early call.
+    await page.addInitScript(() => {
+      const host = globalThis as unknown as EarlyCallPage;
+      const Native = host.WebSocket;
+      host.socketLog = [];
+      host.WebSocket = class extends Native {
+        constructor(url: string) {
+          super(url);
+          host.socketLog.push('socket made');
+          this.addEventListener('open', () => host.socketLog.push('socket open'));
+        }
+      };
+    });
+    const earlyAnswer = () =>
+      page.evaluate(() => {
+        const host = globalThis as unknown as EarlyCallPage;
+        return Promise.race([host.earlyCall, new Promise((resolve) => setTimeout(() => resolve('no answer within 3 s'), 3000))]);
+      });
+    const socketLog = () => page.evaluate(() => (globalThis as unknown as EarlyCallPage).socketLog);
+
+    await page.goto(`${window.url}#early-call`);
+    expect(await earlyAnswer()).toBe('early');
+    expect(await socketLog()).toEqual(['call', 'socket made', 'socket open']);
     await page.reload();
-    // Straight after the reload the socket is not open yet.
-    expect(await page.evaluate(() => (globalThis as unknown as FixturePage).hub.invoke('echo', 'early'))).toBe('early');
+    expect(await earlyAnswer()).toBe('early');
+    expect(await socketLog()).toEqual(['call', 'socket made', 'socket open']);
     expect(loads).toBe(2);
   });
 
