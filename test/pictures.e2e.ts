@@ -18,6 +18,11 @@ interface FixtureHost {
     showSheet(): Promise<void>;
   };
 }
+/** The parts of a cell of the review sheet that this file reads. */
+interface SheetCell {
+  textContent: string;
+  querySelector(selector: 'img'): { complete: boolean; naturalWidth: number; getBoundingClientRect(): { width: number; height: number } };
+}
 const fixturePage = () => page.evaluateHandle(() => (globalThis as unknown as FixtureHost).fixture);
 const computed = (selector: string, property: string) =>
   page.evaluate(([s, p]) => (globalThis as unknown as FixtureHost).fixture.style(s, p), [selector, property]);
@@ -83,7 +88,19 @@ describe('pictures in the browser', () => {
   // Last: it replaces the views by a sheet of every picture.
   test('a sheet of every picture for review', async () => {
     await page.setViewportSize({ width: 1420, height: 1000 });
+    const { count } = await (await fixturePage()).evaluate((fixture) => fixture.checkPictures());
     await (await fixturePage()).evaluate((fixture) => fixture.showSheet());
+    // Each cell shows its picture drawn (decoded, with a box on the sheet) above a caption naming it.
+    const cells = await page.locator('#sheet figure').evaluateAll((all) =>
+      all.map((element) => {
+        const cell = element as unknown as SheetCell;
+        const img = cell.querySelector('img');
+        const box = img.getBoundingClientRect();
+        return { drawn: img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0, caption: cell.textContent.trim() };
+      }),
+    );
+    expect(cells).toHaveLength(count);
+    expect(cells.filter((cell) => !cell.drawn || cell.caption === '')).toEqual([]);
     await page.locator('#sheet').screenshot({ path: join(results, 'picture-sheet.png') });
   });
 });
