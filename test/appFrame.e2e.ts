@@ -87,14 +87,15 @@ test('home: the window title, the listed devices and the stop-version check that
   await page.screenshot({ path: path.join(SHOTS, 'app-frame-home.png') });
 });
 
-test('a listed device opens its page, which opens the device; unplugging it returns Home', async () => {
+test('a listed device opens its page, which reads the device; unplugging it returns Home', async () => {
   await brelkProCard().waitFor({ timeout: 20_000 });
   await sim.clearJournal();
   await brelkProCard().click();
-  await page.locator('[data-test="device-page"][data-component="rusko-brelk-pro"]').waitFor();
+  await page.locator('[data-test="rusko-page"][data-page="RuskoBrelkProConfigPage"]').waitFor();
   expect(new URL(page.url()).hash).toMatch(/^#\/device\/rusko-brelk-pro\?/);
+  // The device manager connected this keyboard when it listed it; its page only reads it.
   await expect
-    .poll(async () => (await sim.journal()).some((request) => request.path.includes('brelkpro') && request.method === 'connect_device'), { timeout: 10_000 })
+    .poll(async () => (await sim.journal()).some((request) => request.path.includes('brelkpro') && request.method === 'read_led_mode'), { timeout: 10_000 })
     .toBe(true);
   await expect.poll(() => page.title()).toBe('Fentrix -');
   // The entrance animation has ended once its class is gone.
