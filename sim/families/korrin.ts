@@ -24,9 +24,36 @@ interface KorrinState {
   firmwareVersion: string;
 }
 
+const flag = (value: unknown) => (value ? 1 : 0);
+
+/**
+ * Scenario option `keyTravel`: keys with travel settings of their own, each {`row`, `col`, and any of
+ * `trip` [point, down, up] in mm, `trigger` and `continues` (0 or 1)}.
+ */
+interface KeyTravel {
+  row: number;
+  col: number;
+  trip?: unknown[];
+  trigger?: number;
+  continues?: number;
+}
+
+function applyKeyTravel(map: KorrinState['map'], keys: KeyTravel[]): void {
+  for (const { row, col, trip, trigger, continues } of keys) {
+    if (intIn(row, 0, map.trip_all.length - 1) === undefined || intIn(col, 0, map.trip_all[row].length - 1) === undefined) {
+      throw new Error(`keyTravel: no key at row ${row}, column ${col}`);
+    }
+    if (trip !== undefined) map.trip_all[row][col] = clone(trip);
+    if (trigger !== undefined) map.all_trigger_status[row][col] = flag(trigger);
+    if (continues !== undefined) map.all_continues_rapid_trigger_status[row][col] = flag(continues);
+  }
+}
+
 const createState = (device: SimDeviceSpec): KorrinState => {
   const firmwareVersion = option(device, 'firmwareVersion', '0105');
-  return { open: false, map: korrinFactoryState(firmwareVersion) as KorrinState['map'], firmwareVersion };
+  const map = korrinFactoryState(firmwareVersion) as KorrinState['map'];
+  applyKeyTravel(map, option<KeyTravel[]>(device, 'keyTravel', []));
+  return { open: false, map, firmwareVersion };
 };
 
 /** Writes `value` at [row][col] of the table when the place exists. */
@@ -52,7 +79,6 @@ function slot(list: unknown[], index: unknown, value: unknown): SimReply {
   return ok(true);
 }
 
-const flag = (value: unknown) => (value ? 1 : 0);
 const infoSwitch = (field: string, param: string) => (s: KorrinState, p: Params) => {
   s.map.keyboard_info[field] = flag(p[param]);
   return ok(true);
@@ -91,12 +117,15 @@ const METHODS: Record<string, Handler> = {
     s.map.trip_all = clone(p.arr_actuation) as Table;
     return ok(true);
   },
-  // Two shapes are in use: the travel record itself, or wrapped as `actuation_data`.
+  // Two shapes are in use: the travel record itself, or wrapped as `actuation_data`, the restore's
+  // shape, which also puts every key back to the default travel.
   set_all_trip: (s, p) => {
-    const trip = asParams(p.actuation_data ?? p);
+    const restore = p.actuation_data !== undefined;
+    const trip = asParams(restore ? p.actuation_data : p);
     const { actuation_point, actuation_down, actuation_up } = trip;
     if ([actuation_point, actuation_down, actuation_up].some((n) => typeof n !== 'number')) return fail('three travels in mm are required');
     s.map.trip = { actuation_point, actuation_down, actuation_up };
+    if (restore) s.map.trip_all = s.map.trip_all.map((row) => row.map(() => [1, 1, 1]));
     return ok(true);
   },
   set_single_trip: (s, p) => place(s.map.trip_all, p.row, p.col, [p.actuation_point, p.actuation_down, p.actuation_up]),
@@ -108,8 +137,10 @@ const METHODS: Record<string, Handler> = {
   },
   set_all_continues_rapid_trigger_status: (s, p) => overlay(s.map.all_continues_rapid_trigger_status, p.arr_status),
   set_single_continues_rapid_trigger_status: (s, p) => place(s.map.all_continues_rapid_trigger_status, p.row, p.column, flag(p.status)),
+  // The mode is the global continuous switch: every key follows it.
   set_continues_rapid_trigger_mode: (s, p) => {
     s.map.continues_rapid_trigger_mode = flag(p.mode);
+    for (const row of s.map.all_continues_rapid_trigger_status) row.fill(flag(p.mode));
     return ok(true);
   },
   set_key_value: (s, p) => place(p.layer ? s.map.keys.fn_keys : s.map.keys.keys, p.row, p.col, p.value),
