@@ -26,8 +26,12 @@ export type RuskoKeyName = keyof typeof KeyCode | 'KC_FN';
 
 const usageNames = new Map<number, RuskoKeyName>(Object.entries(KeyCode).map(([name, usage]) => [usage, name as RuskoKeyName]));
 
+// The dongle keyboard's code [0, bit, 0, usage] (its Fn: usage 250) names a key as the Rusko [32, bit, usage] does.
+const asRuskoCode = (code: readonly number[]): readonly number[] =>
+  code.length !== 4 ? code : code[3] === 250 ? [160, 1, 0] : [32, code[1], code[3]];
+
 export function ruskoKeyName(cell: KeyCell): RuskoKeyName | undefined {
-  const [type, modifiers, usage] = cell.rusko_key_code;
+  const [type, modifiers, usage] = asRuskoCode(cell.rusko_key_code);
   if (type === 160) return 'KC_FN';
   // A modifier's bit n stands for the usage 224 + n (left Ctrl) up to 231 (right Win).
   return usageNames.get(modifiers === 0 ? usage : KeyCode.KC_LCTRL + Math.log2(modifiers));

@@ -4,6 +4,7 @@
 import { DovrelAurentLayout, DovrelCorvelLayout, DovrelMirrelLayout } from './dovrelLayouts.js';
 import { BrelkProLayouts } from './brelkPro/brelkProLayouts.js';
 import { BrelkProV2Layouts } from './brelkProV2/brelkProV2Layouts.js';
+import { RuskoCindraLayouts } from './cindra/ruskoCindraLayouts.js';
 import type { KeyLayout } from './keyCell.js';
 import { FerrinProMaroskLayout, FerrinProPellocLayout } from './ferrinProLayouts.js';
 import { GolvoEvoLayout } from './golvoEvoLayout.js';
@@ -29,6 +30,6 @@ export const RuskoLayouts: Readonly<Record<RuskoModelName, readonly KeyLayout[]>
   golvoevo: [GolvoEvoLayout, GolvoEvoLayout],
   ferrinpro: [FerrinProPellocLayout, FerrinProMaroskLayout],
   jelvo: [JelvoIlveneLayout, JelvoLunvarLayout, JelvoNoxtelLayout, JelvoNoxtelLayout, JelvoLapricLayout],
-  rusko_cindra: [],
-  rusko_cindra_rgb: [],
+  rusko_cindra: RuskoCindraLayouts,
+  rusko_cindra_rgb: RuskoCindraLayouts,
 };
