@@ -38,4 +38,8 @@ export const iconShapes: Readonly<Record<string, readonly string[]>> = {
   'mouse-other-setting': ['M4 6h10', 'M18 6h2', 'M16 4v4', 'M4 12h4', 'M12 12h8', 'M10 10v4', 'M4 18h12', 'M20 18h.01', 'M18 16v4'],
   'number-add': ['M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20', 'M12 8v8', 'M8 12h8'],
   slider: ['M3 12h18', 'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8'],
+  // The macro recorders' control.
+  record: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18', 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6'],
+  stop: ['M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18', 'M9 9h6v6H9z'],
+  more: ['M12 5h.01', 'M12 12h.01', 'M12 19h.01'],
 };
