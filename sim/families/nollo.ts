@@ -21,8 +21,25 @@ interface Found {
 
 type Handler = (found: Found, p: Params, ctx: SimContext) => SimReply;
 
+const LISTS_BY_INDEX = ['keys', 'macroKey', 'shortCutKey'];
+
+// The scenario option `flashDataMap` starts a mouse from other settings than the factory's: in `keys`,
+// `macroKey` and `shortCutKey` it names entries by index ({"3": {...}}), any other field replaces it whole.
+function startingFlash(device: SimDeviceSpec): Record<string, unknown> {
+  const flash = nolloFactoryFlashData();
+  for (const [field, given] of Object.entries(option<Record<string, unknown>>(device, 'flashDataMap', {}))) {
+    const list = flash[field];
+    if (LISTS_BY_INDEX.includes(field) && Array.isArray(list)) {
+      for (const [index, entry] of Object.entries(asParams(given))) list[Number(index)] = clone(entry);
+    } else {
+      flash[field] = clone(given);
+    }
+  }
+  return flash;
+}
+
 export function createNolloFamily(): SimFamily {
-  const states = new DeviceStates<NolloState>(() => ({ flash: nolloFactoryFlashData(), longRange: false }));
+  const states = new DeviceStates<NolloState>((device) => ({ flash: startingFlash(device), longRange: false }));
   let openPath: string | undefined;
   let upgradeTimer: NodeJS.Timeout | undefined;
 

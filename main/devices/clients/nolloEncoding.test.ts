@@ -18,6 +18,18 @@ test('macro name "ab" → 97, 0, 98, 0 and zeros, length 4', () => {
   expect(nameLength).toBe(4);
 });
 
+test.each([
+  ['15 units', 'x'.repeat(15), 30],
+  ['14 units and a pair that would end past the field', `${'x'.repeat(14)}😀`, 28],
+  ['13 units and a pair that fits', `${'x'.repeat(13)}😀y`, 30],
+])('a name of %s keeps whole characters only', (_case, text, length) => {
+  const { name, nameLength } = encodeMacroName(text);
+  expect(nameLength).toBe(length);
+  expect(String.fromCharCode(...Array.from({ length: nameLength / 2 }, (_, i) => name[2 * i] | (name[2 * i + 1] << 8)))).toBe(
+    text.slice(0, nameLength / 2),
+  );
+});
+
 test('a name longer than the field is cut at 15 code units', () => {
   expect(encodeMacroName('x'.repeat(20)).nameLength).toBe(30);
   expect(encodeMacroName('宏').name.slice(0, 2)).toEqual([0x8f, 0x5b]);

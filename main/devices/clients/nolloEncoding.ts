@@ -16,16 +16,25 @@ export function encodeKeyValue(code: number): number[] {
   return [value & 0xff, value >> 8];
 }
 
-/** The name as UTF-16 little-endian bytes in the 30-byte field; longer names are cut at a whole code unit. */
+/**
+ * The name as UTF-16 little-endian bytes in the 30-byte field. A longer name is cut after 15 code units, and
+ * never inside a surrogate pair: a character that does not fit whole is left out.
+ */
 export function encodeMacroName(name: string): { name: number[]; nameLength: number } {
+  const text = String(name);
   const bytes = new Array<number>(MACRO_NAME_BYTES).fill(0);
-  const units = Math.min(String(name).length, MACRO_NAME_BYTES / 2);
+  let units = Math.min(text.length, MACRO_NAME_BYTES / 2);
+  if (units < text.length && isHighSurrogate(text.charCodeAt(units - 1))) units -= 1;
   for (let i = 0; i < units; i += 1) {
-    const unit = String(name).charCodeAt(i);
+    const unit = text.charCodeAt(i);
     bytes[2 * i] = unit & 0xff;
     bytes[2 * i + 1] = unit >> 8;
   }
   return { name: bytes, nameLength: units * 2 };
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
 }
 
 export function emptyMacroStep(): KeyStep {
