@@ -1,8 +1,7 @@
 // The key-cap pictures of the Sefira (plain set) and Tovena (P set) colourways: every key draws one, at
 // 25 × 25 px unless its cap is wider or taller.
 import { KeyCapPictureMap, pSetName } from '../../keys/pictures/keyCapPictureMap.js';
-import type { KeyDrawing, RuskoKeyName } from '../ruskoKeySet.js';
-import { capPicture } from '../ruskoKeySet.js';
+import { capPicture, type KeyDrawing, type RuskoKeyName } from '../ruskoKeySet.js';
 import { CindraKeys, cindraKeyName } from './cindraKeySet.js';
 
 const bottomModifier = [30, 30] as const;

@@ -151,13 +151,13 @@ export function ruskoCode(action: CindraAction): number[] {
   return 'usage' in action ? [32, 0, action.usage] : [32, action.modifier, 0];
 }
 
-function cellOf(key: CindraKey, code: number[], posList: number[]): KeyCell {
+function cellFor(key: CindraKey, code: number[], posList: number[]): KeyCell {
   return { center: key.center, name: key.name, ...key.drawing, rusko_key_code: code, posList, key_code: key.key_code, changes: 0 };
 }
 
 /** The key set in the dongle keyboard's form: `posList` is [matrix row, matrix column], with gaps. */
 export function dongleKeySet(): KeyLayout {
-  return CindraKeys.map((keys, row) => keys.map((key) => cellOf(key, dongleCode(key.action), [row, key.column]))) as KeyLayout;
+  return CindraKeys.map((keys, row) => keys.map((key) => cellFor(key, dongleCode(key.action), [row, key.column]))) as KeyLayout;
 }
 
 /** The key set in the Rusko form: the key at place c of row r has slot s = 21r + c, offsets [3s, 3s + 1, 3s + 2]. */
@@ -165,10 +165,10 @@ export function ruskoCindraKeySet(): KeyLayout {
   return CindraKeys.map((keys, row) =>
     keys.map((key, place) => {
       const slot = 21 * row + place;
-      return cellOf(key, ruskoCode(key.action), [3 * slot, 3 * slot + 1, 3 * slot + 2]);
+      return cellFor(key, ruskoCode(key.action), [3 * slot, 3 * slot + 1, 3 * slot + 2]);
     }),
   ) as KeyLayout;
 }
 
 /** The name by which the colourways address a key (`KC_APPLICATION` for MENU, `KC_FN` for Fn). */
-export const cindraKeyName = (key: CindraKey): RuskoKeyName => ruskoKeyName(cellOf(key, ruskoCode(key.action), []))!;
+export const cindraKeyName = (key: CindraKey): RuskoKeyName => ruskoKeyName(cellFor(key, ruskoCode(key.action), []))!;
