@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createCatalogue, i18n, messageCatalog, storedLocale } from './index.js';
 import { flattenMessages } from './flattenMessages.js';
+import { localeIds } from './localeIds.js';
 
 const { t, locale } = i18n.global;
 
@@ -64,8 +65,8 @@ describe('lookup', () => {
   });
 });
 
-describe('every message of the two main locales renders as written', () => {
-  test.each(['zh-CN', 'en-us'] as const)('%s', (id) => {
+describe('every message of every locale renders as written', () => {
+  test.each(localeIds)('%s', (id) => {
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
     locale.value = id;

@@ -25,17 +25,46 @@ describe('key tree manifest', () => {
   test.each([
     ['zh-CN', 413],
     ['en-us', 391],
-    ['RU', 391],
-    ['ko-KR', 389],
-    ['en-my', 355],
-    ['ja-jp', 341],
+    ['RU', 392],
+    ['ko-KR', 390],
+    ['en-my', 356],
+    ['ja-jp', 342],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });
 });
 
+describe('what each further locale lacks against zh-CN', () => {
+  const magnetic = [
+    'functionKey', 'lightModeSwitch', 'lightModeSwitchForward', 'lightModeSwitchBack', 'lightBrightnessUp',
+    'lightBrightnessDown', 'lightSpeedUp', 'lightSpeedDown', 'backlightSwitch', 'switchMacMode', 'switchWinMode',
+    'factoryReset', 'lockTheWinKey', 'lightingEffectDirectionSwitching', 'lightingEffectColorSwitching',
+  ];
+  const jelvo = ['jelvoSkin.pink', 'jelvoSkin.white', 'jelvoSkin.black', 'jelvoSkin.nblack', 'jelvoSkin.purple'];
+  const inGroup = (group: string) => manifestKeys.filter((key) => key.startsWith(group + '.'));
+  const enMyLacks = [
+    ...inGroup('pair'), ...inGroup('configuration'), 'notFunction', 'mouseUpdateConfigTip', 'mouseFunction.longRangeMode',
+    'mouseFunction.longRangeModeSub', 'refresh', 'loadingResources', 'notDevice', 'magneticSetting', 'key.combineButton',
+    'performance.title6', 'performance.subTitle6', ...jelvo,
+  ];
+  test.each([
+    ['en-my', enMyLacks, 57],
+    ['ja-jp', [...enMyLacks.filter((key) => key !== 'key.combineButton'), ...magnetic], 71],
+    ['ko-KR', [...magnetic, 'magneticSetting', 'performance.title6', 'performance.subTitle6', ...jelvo], 23],
+    ['RU', [...magnetic, 'magneticSetting', ...jelvo], 21],
+  ] as const)('%s', (id, lacks, count) => {
+    expect(lacks).toHaveLength(count);
+    const missing = keyManifest.filter(([, holders]) => !holders.includes(id)).map(([key]) => key);
+    expect([...missing].sort()).toEqual([...lacks].sort());
+  });
+
+  test('every locale holds the Korrin card title', () => {
+    expect(keyManifest.find(([key]) => key === 'deviceName.keyboard.lavrek')![1]).toEqual(localeIds);
+  });
+});
+
 describe('locale files against the manifest', () => {
-  test.each(['zh-CN', 'en-us'] as const)('%s holds exactly its keys, each with a text', (id) => {
+  test.each(localeIds)('%s holds exactly its keys, in the reference order, each with a text', (id) => {
     const held = flattenMessages(messageCatalog[id]);
     expect(held.map(([key]) => key)).toEqual(keyManifest.filter(([, h]) => h.includes(id)).map(([key]) => key));
     for (const [key, text] of held) expect(text, key).not.toBe('');

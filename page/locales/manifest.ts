@@ -113,7 +113,7 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['deviceName.nolloMouse.pravikpro', ALL],
   ['deviceName.nolloMouse.pravik', ALL],
   ['deviceName.keyboard.cindra', ALL],
-  ['deviceName.keyboard.lavrek', ZH_EN],
+  ['deviceName.keyboard.lavrek', ALL],
   ['tipsTitle', ALL],
   ['confirmDeleteMacro', ALL],
   ['pleaseInputKey', ALL],

@@ -102,10 +102,6 @@ describe('the magnetic keyboard function-key names in en-my', () => {
     expect(lookUp('en-my', key)).toBe(text);
   });
 
-  test('en-my holds exactly these 15 keys', () => {
-    expect(flattenMessages(messageCatalog['en-my']!).map(([key]) => key).sort()).toEqual(names.map(([key]) => key).sort());
-  });
-
   test.each([
     ['en-my', 'Function Key'],
     ['ja-jp', 'functionKey'],
