@@ -77,7 +77,7 @@ const enMY = {
     linkTips: 'Link Tips',
   },
   firmware: {
-    errorTip: 'If the device is recognised incorrectly, the firmware update may fail. You can go to',
+    errorTip: 'If the device is recognised incorrectly, the firmware update may fail. You can go to ',
     manualCorrectionRecognition: 'Correct Recognition Manually',
     successTip: 'Firmware flashed successfully',
     updateModeTypeTip: 'Please use the wired mode for device upgrade',

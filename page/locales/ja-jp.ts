@@ -268,9 +268,9 @@ const jaJP = {
   advance: '進む',
   retreat: '戻る',
   letterAndNumberKeys: '英数字キー',
-  functionKeyForAreaF: 'Fファンクションキー',
+  functionKeyForAreaF: 'F列ファンクションキー',
   numericKeypadKeys: 'テンキー',
-  controlKeyAndCharacterKey: '制御キーと記号キー',
+  controlKeyAndCharacterKey: '制御キーと文字キー',
   performance: {
     title1: 'Velqor超低延迟',
     title2: 'Win键锁定',

@@ -77,7 +77,7 @@ const koKR = {
     linkTips: '연결 알림',
   },
   firmware: {
-    errorTip: '장치가 잘못 인식되면 펌웨어 업데이트에 실패할 수 있습니다. 다음으로 이동하세요:',
+    errorTip: '장치가 잘못 인식되면 펌웨어 업데이트에 실패할 수 있습니다. 다음으로 이동하세요: ',
     manualCorrectionRecognition: '수동으로 인식 수정',
     successTip: '펌웨어 기록 성공',
     updateModeTypeTip: '유선 모드에서 장치를 업그레이드하세요',
@@ -455,7 +455,7 @@ const koKR = {
     button: '계속(Enter 키)',
   },
   notFunction: '개발 중입니다. 조금만 기다려 주세요',
-  mouseUpdateConfigTip: '<a style="color: #fff;">안내: </a>변경 사항이 적용되었습니다. 마우스가 8초 동안 움직이지 않으면 온보드 설정에 기록되어 영구 적용되며, 그동안 마우스 전원을 끄지 마세요.',
+  mouseUpdateConfigTip: '<a style="color: #fff;">안내:</a> 변경 사항이 적용되었습니다. 마우스가 8초 동안 움직이지 않으면 온보드 설정에 기록되어 영구 적용되며, 그동안 마우스 전원을 끄지 마세요.',
   configuration: {
     default: '기본 설정',
     new: '새 설정',
