@@ -1,0 +1,77 @@
+// The remap tab's per-model entries of the page's local storage: the copy of the app's macro list and the
+// list of which keys run which macro. An absent or unreadable entry counts as an empty list.
+import type { RuskoKeyCode } from './ruskoKeyCode.js';
+import { sameCode } from './ruskoKeyCode.js';
+import type { RuskoModel } from './ruskoModels.js';
+
+/** One bound key; its position in the list is the macro slot written into the key's code. */
+export interface RuskoMacroBinding {
+  RUSKO_KEY_CODE: RuskoKeyCode;
+  /** True for the Fn layer. */
+  fnState: boolean;
+  name: string;
+}
+
+/** A stored macro as the app's macro store holds it. */
+export interface RuskoMacroRecord {
+  name: string;
+  macroList?: unknown[];
+  startType?: number;
+  loopNumber?: number;
+}
+
+type MacroKeys = RuskoModel['macroKeys'];
+
+function readList(key: string, storage: Storage): unknown[] {
+  const text = storage.getItem(key);
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+const isBinding = (entry: unknown): entry is RuskoMacroBinding => {
+  const binding = entry as Partial<RuskoMacroBinding> | null;
+  return (
+    typeof binding === 'object' && binding !== null && Array.isArray(binding.RUSKO_KEY_CODE) && typeof binding.name === 'string'
+  );
+};
+
+/** The stored bindings; entries of another shape are dropped from view, not from the store. */
+export function readBindings(keys: MacroKeys, storage: Storage = localStorage): RuskoMacroBinding[] {
+  return readList(keys.macroKeyBoard, storage).filter(isBinding);
+}
+
+export function hasBindingList(keys: MacroKeys, storage: Storage = localStorage): boolean {
+  return storage.getItem(keys.macroKeyBoard) !== null;
+}
+
+export function storeBindings(keys: MacroKeys, bindings: readonly RuskoMacroBinding[], storage: Storage = localStorage): void {
+  storage.setItem(keys.macroKeyBoard, JSON.stringify(bindings));
+}
+
+export function removeBindingList(keys: MacroKeys, storage: Storage = localStorage): void {
+  storage.removeItem(keys.macroKeyBoard);
+}
+
+/** Drops the entry of one key on one layer, when a binding list exists; an emptied list stays as []. */
+export function removeBinding(keys: MacroKeys, key: RuskoKeyCode, fnLayer: boolean, storage: Storage = localStorage): void {
+  if (!hasBindingList(keys, storage)) return;
+  const kept = readList(keys.macroKeyBoard, storage).filter(
+    (entry) => !(isBinding(entry) && sameCode(entry.RUSKO_KEY_CODE, key) && Boolean(entry.fnState) === fnLayer),
+  );
+  storage.setItem(keys.macroKeyBoard, JSON.stringify(kept));
+}
+
+export function readMacroCopy(keys: MacroKeys, storage: Storage = localStorage): RuskoMacroRecord[] {
+  return readList(keys.localMacro, storage).filter(
+    (entry): entry is RuskoMacroRecord => typeof (entry as RuskoMacroRecord | null)?.name === 'string',
+  );
+}
+
+export function storeMacroCopy(keys: MacroKeys, macros: readonly unknown[], storage: Storage = localStorage): void {
+  storage.setItem(keys.localMacro, JSON.stringify(macros));
+}
