@@ -17,10 +17,12 @@ export const FULL_LAYOUT: ReadonlyArray<ReadonlyArray<readonly [number, LayoutKe
   [[0, m(1)], [1, m(8)], [2, m(4)], [5, 44], [8, m(64)], [9, m(128)], [10, 'fn'], [13, m(16)], [14, 80], [15, 81], [16, 79]],
 ];
 
+export type MatrixLayout = ReadonlyArray<ReadonlyArray<readonly [number, LayoutKey]>>;
+
 /** A 6 × 21 table with each layout key encoded, `empty()` where no key sits. */
-export function layoutTable<T>(encode: (key: LayoutKey) => T, empty: () => T): T[][] {
+export function layoutTable<T>(encode: (key: LayoutKey) => T, empty: () => T, layout: MatrixLayout = FULL_LAYOUT): T[][] {
   const table = Array.from({ length: MATRIX_ROWS }, () => Array.from({ length: MATRIX_COLS }, empty));
-  FULL_LAYOUT.forEach((row, r) => {
+  layout.forEach((row, r) => {
     for (const [col, key] of row) table[r][col] = encode(key);
   });
   return table;

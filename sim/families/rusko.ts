@@ -1,11 +1,13 @@
 // A simulated Rusko keyboard behind one family path. The service holds one connection per family to the
 // first plugged keyboard; every read and write needs that connection (`connect_device`).
 import type { SimDeviceSpec } from '../scenario.js';
-import { ruskoDefaultKeyMatrix, ruskoEmptyMatrix, ruskoRamData, RUSKO_SLOTS } from '../devices/ruskoDefaults.js';
+import { ruskoDefaultKeyMatrix, ruskoEmptyMatrix, ruskoMatrixLayoutOf, ruskoRamData, RUSKO_SLOTS } from '../devices/ruskoDefaults.js';
 import { asParams, clone, DeviceStates, fail, ok, option, type Params } from './replies.js';
 import { unknownMethod, type SimContext, type SimFamily, type SimReply } from './types.js';
 
 interface RuskoState {
+  /** The model's factory key matrix; it also tells which slot a key's default code names. */
+  defaultKeys: readonly number[];
   connected: boolean;
   productId: number;
   version: number;
@@ -18,13 +20,14 @@ interface RuskoState {
   pictures: unknown;
 }
 
-function createState(device: SimDeviceSpec): RuskoState {
+function createState(device: SimDeviceSpec, defaultKeys: readonly number[]): RuskoState {
   return {
+    defaultKeys,
     connected: false,
     productId: option(device, 'productId', device.interfaces[0]?.productId ?? 20565),
     version: option(device, 'firmwareVersion', 261),
     ram: ruskoRamData(),
-    keys: ruskoDefaultKeyMatrix(),
+    keys: [...defaultKeys],
     fnKeys: ruskoEmptyMatrix(),
     customLight: ruskoEmptyMatrix(),
     macros: [],
@@ -33,14 +36,13 @@ function createState(device: SimDeviceSpec): RuskoState {
   };
 }
 
-const DEFAULT_KEYS = ruskoDefaultKeyMatrix();
-
-/** The slot of the key named by its default code [type, b1, b2]. */
-function slotOf(code: unknown): number | undefined {
+/** The slot of the key named by its default code [type, b1, b2] in the model's factory matrix. */
+function slotOf(s: RuskoState, code: unknown): number | undefined {
   if (!Array.isArray(code) || code.length !== 3) return undefined;
+  const keys = s.defaultKeys;
   for (let slot = 0; slot < RUSKO_SLOTS; slot += 1) {
     const at = slot * 3;
-    if (DEFAULT_KEYS[at] === code[0] && DEFAULT_KEYS[at + 1] === code[1] && DEFAULT_KEYS[at + 2] === code[2] && code[0] !== 0) return slot;
+    if (keys[at] === code[0] && keys[at + 1] === code[1] && keys[at + 2] === code[2] && code[0] !== 0) return slot;
   }
   return undefined;
 }
@@ -65,16 +67,16 @@ const CONNECTED_METHODS: Record<string, Handler> = {
   read_device_led_matrix: (s) => ok([...s.customLight]),
   get_keyboard_custom_data: (s) => ok([...s.customLight]),
   write_device_custom_light_data: (s, p) => {
-    const slot = slotOf([p.type, p.keycode_l, p.keycode_h]);
+    const slot = slotOf(s, [p.type, p.keycode_l, p.keycode_h]);
     if (slot === undefined || !isByteList(p.rgb, 3)) return fail('unknown key or colour');
     s.customLight.splice(slot * 3, 3, ...p.rgb);
     return ok(true);
   },
-  read_device_default_key_matrix: () => ok(ruskoDefaultKeyMatrix()),
+  read_device_default_key_matrix: (s) => ok([...s.defaultKeys]),
   read_device_key_matrix: (s) => ok([...s.keys]),
   read_device_fn_setkey_matrix: (s) => ok([...s.fnKeys]),
   write_device_key_data: (s, p) => {
-    const slot = slotOf(p.def_key);
+    const slot = slotOf(s, p.def_key);
     if (slot === undefined || !isByteList(p.set_key, 3)) return fail('unknown key or key code');
     (p.is_fn ? s.fnKeys : s.keys).splice(slot * 3, 3, ...p.set_key);
     return ok(true);
@@ -84,12 +86,12 @@ const CONNECTED_METHODS: Record<string, Handler> = {
     return ok(true);
   },
   reset_key_data: (s) => {
-    s.keys = ruskoDefaultKeyMatrix();
+    s.keys = [...s.defaultKeys];
     s.fnKeys = ruskoEmptyMatrix();
     return ok(true);
   },
   reset_device: (s) => {
-    Object.assign(s, { ram: ruskoRamData(), keys: ruskoDefaultKeyMatrix(), fnKeys: ruskoEmptyMatrix(), customLight: ruskoEmptyMatrix(), macros: [] });
+    Object.assign(s, { ram: ruskoRamData(), keys: [...s.defaultKeys], fnKeys: ruskoEmptyMatrix(), customLight: ruskoEmptyMatrix(), macros: [] });
     s.sleep = { sleepTime1: 60, sleepTime2: 65535 };
     return ok(true);
   },
@@ -125,7 +127,8 @@ const screenMethods = (eventName: string): Record<string, Handler> => ({
 const LIST_PARAMS = new Set(['write_device_macro_data', 'set_device_sleep_time']);
 
 export function createRuskoFamily(path: string, eventName: string, withScreen = false): SimFamily {
-  const states = new DeviceStates(createState);
+  const defaultKeys = ruskoDefaultKeyMatrix(ruskoMatrixLayoutOf(path));
+  const states = new DeviceStates((device: SimDeviceSpec) => createState(device, defaultKeys));
   const methods = withScreen ? { ...CONNECTED_METHODS, ...screenMethods(eventName) } : CONNECTED_METHODS;
   return {
     path,
