@@ -1,13 +1,14 @@
 // Which component each section of the Korrin page shows; a section without its tab yet shows EmptyPage.
 import type { Component } from 'vue';
 import EmptyPage from '../shell/controls/EmptyPage.vue';
+import DesignChangeKeySet from './DesignChangeKeySet.vue';
 import KorrinPerformanceSetting from './KorrinPerformanceSetting.vue';
 import MagneticSet from './MagneticSet.vue';
 import type { KorrinSection } from './korrinTabs.js';
 
 export const KorrinSections: Readonly<Record<KorrinSection, Component>> = {
   KeyBoardLight: EmptyPage,
-  ChangeKeySet: EmptyPage,
+  ChangeKeySet: DesignChangeKeySet,
   MagneticSet,
   PerformanceSetting: KorrinPerformanceSetting,
   OtherSetting: EmptyPage,

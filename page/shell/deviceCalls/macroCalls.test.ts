@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { reactive } from 'vue';
 import { installFakeHub, type FakeHub } from '../notices/fakeHub.js';
-import { deleteMacro, getMacro, getMirskMacro, setMacro, setMirskMacro } from './macroCalls.js';
+import { changeMacro, deleteMacro, deleteMirskMacro, getMacro, getMirskMacro, setMacro, setMirskMacro } from './macroCalls.js';
 
 let fake: FakeHub;
 beforeEach(() => {
@@ -19,6 +19,12 @@ describe('macro calls', () => {
       () => deleteMacro('rusko-dovrel', 1),
       ['setMacro', { component: 'rusko-dovrel', index: 1, context: { name: '' }, delete: true }],
     ],
+    [
+      'deleteMirskMacro',
+      () => deleteMirskMacro('korrin', 2),
+      ['setMirskMacro', { component: 'korrin', index: 2, context: { name: '' }, delete: true }],
+    ],
+    ['changeMacro empties the list', () => changeMacro('korrin', []), ['changeMacro', { component: 'korrin', context: [] }]],
   ])('%s', async (_name, call, request) => {
     await call();
     expect(fake.invoke).toHaveBeenCalledWith(...request);

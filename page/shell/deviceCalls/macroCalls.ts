@@ -24,3 +24,12 @@ export async function setMirskMacro(component: DeviceTypeId, context: unknown, i
 export async function deleteMacro(component: DeviceTypeId, index: number): Promise<void> {
   await hub().invoke('setMacro', snapshot({ component, index, context: { name: '' }, delete: true }));
 }
+
+export async function deleteMirskMacro(component: DeviceTypeId, index: number): Promise<void> {
+  await hub().invoke('setMirskMacro', snapshot({ component, index, context: { name: '' }, delete: true }));
+}
+
+/** Replaces the family's whole stored list; an empty list empties it. */
+export async function changeMacro(component: DeviceTypeId, context: unknown[]): Promise<void> {
+  await hub().invoke('changeMacro', snapshot({ component, context }));
+}

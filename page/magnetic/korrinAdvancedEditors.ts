@@ -1,0 +1,43 @@
+// Where the DKS, MT and TGL editors plug into the remap page. A kind without an entry is not offered
+// yet: choosing it only closes the chooser. An entry's components receive the `session` prop.
+import type { Component } from 'vue';
+import type { AdvancedKindRow, AdvancedMode } from './korrinAdvancedKinds.js';
+import type { RemapCell, SlotReferences } from './korrinAnnotation.js';
+import type { KorrinFlashDataMap, KorrinKeyValue } from './korrinFlashData.js';
+
+/** What the page hands an advanced editor while its kind is edited. */
+export interface AdvancedSession {
+  kind: AdvancedKindRow;
+  /** The key being edited, and the layer: true for the Fn layer. */
+  cell: RemapCell;
+  fnState: boolean;
+  /** The page's copy of the record; editors change slot entries in place before writing them. */
+  record: KorrinFlashDataMap;
+  references: SlotReferences;
+  /** The slot a save goes into (kept, slot 1, or the first free one); undefined when none is free. */
+  slot: number | undefined;
+  /** The slot content when the key already is of this kind in this layer. */
+  storedSlot: unknown;
+  /** Global actuation point in mm, for the DKS captions. */
+  actuationPoint: number;
+  /** Puts the value into the page's copy and writes it with `set_key_value`; false when refused. */
+  writeKeyValue(value: KorrinKeyValue): Promise<boolean>;
+  setCurrentName(name: string): void;
+  clearTip(): void;
+  /** Ends editing: no key selected, back to idle. */
+  finish(): void;
+  /** Receives each function or keyboard key picked in the side panel (value [code, type] and its name). */
+  onPick(handler: (value: KorrinKeyValue, name: string) => void | Promise<void>): void;
+}
+
+export interface AdvancedEntry {
+  /** Drawn above the keyboard (the DKS and MT editors). */
+  editor?: Component;
+  /** Drawn under the keyboard (the help box of the kind). */
+  help?: Component;
+}
+
+export const KorrinAdvancedEditors: Readonly<Partial<Record<AdvancedMode, AdvancedEntry>>> = {};
+
+/** The help popup of the advanced keys, opened from the bottom bar's button; it emits `ok` to close. */
+export const KorrinAdvancedHelpPopup: Component | undefined = undefined;
