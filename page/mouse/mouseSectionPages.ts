@@ -2,12 +2,13 @@
 // emit `hiddenFlag` (true hides the tab menu); `EmptySection` stands in until the tab is built.
 import type { Component } from 'vue';
 import EmptySection from './EmptySection.vue';
+import KnolloPMChangeKey from './changeKey/KnolloPMChangeKey.vue';
 import KnolloPMDPISetting from './dpi/KnolloPMDPISetting.vue';
 import KnolloPMPerformanceSetting from './performance/KnolloPMPerformanceSetting.vue';
 import type { MouseSectionId } from './mouseSections.js';
 
 export const mouseSectionPages: Readonly<Record<MouseSectionId, Component>> = {
-  changeKey: EmptySection,
+  changeKey: KnolloPMChangeKey,
   dpiSetting: KnolloPMDPISetting,
   performanceSetting: KnolloPMPerformanceSetting,
   other: EmptySection,

@@ -1,11 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router';
 import './routeMeta.js';
-import EmptyPage from '../controls/EmptyPage.vue';
 import AboutPage from '../pages/AboutPage.vue';
 import DeviceListPage from '../pages/DeviceListPage.vue';
 import ErrorPage from '../pages/ErrorPage.vue';
 import Tray from '../pages/Tray.vue';
 import Setting from '../settings/Setting.vue';
+import Macro from '../../mouse/macro/Macro.vue';
 import DynamicConfiguration from './DynamicConfiguration.vue';
 import { DEVICE_PAGE, HOME } from './routeNames.js';
 
@@ -22,8 +22,8 @@ export const sideMenuRoutes: RouteRecordRaw[] = [
 export const routes: RouteRecordRaw[] = [
   ...sideMenuRoutes,
   { path: '/device/:component', name: DEVICE_PAGE, component: DynamicConfiguration, meta: devicePageMeta },
-  // The mouse macro editor takes this place when it lands.
-  { path: '/macro/:component', name: 'Macro', component: EmptyPage, meta: devicePageMeta },
+  // The mouse macro editor on a page of its own; no control opens it.
+  { path: '/macro/:component', name: 'Macro', component: Macro, props: true, meta: devicePageMeta },
   { path: '/tray', name: 'Tray', component: Tray, meta: { title: '托盘View', hiddenLayout: true } },
   { path: '/about', component: AboutPage, meta: { title: 'router.about' } },
   { path: '/error', component: ErrorPage, meta: { titleKey: 'router.error' } },
