@@ -1,0 +1,57 @@
+// The colour texts and numbers the colour controls trade: channel bytes, rgb() texts, the hex text and
+// what a typed channel field may hold.
+
+export type Rgb = [number, number, number];
+
+/** One change of the picker: each channel as a fraction 0 to 1, and "#rrggbbaa". */
+export interface PickerChange {
+  fractions: { r: number; g: number; b: number; a: number };
+  hex: string;
+}
+
+// A colour given as bytes comes back from the picker as fractions a hair above the byte; this keeps
+// "rounded up" from turning 10 into 11.
+const ROUNDING_SLACK = 1e-6;
+
+const clampByte = (value: number): number => Math.min(255, Math.max(0, value));
+
+/** A picker fraction as a channel byte: × 255, rounded up, within 0 to 255 (not a number gives 0). */
+export function channelByte(fraction: number): number {
+  return Number.isFinite(fraction) ? clampByte(Math.ceil(fraction * 255 - ROUNDING_SLACK)) : 0;
+}
+
+const hexByte = (byte: number): string => byte.toString(16).padStart(2, '0');
+
+/** The change the picker reports for a colour of these fractions. */
+export function pickerChangeOf(r: number, g: number, b: number, alpha: number): PickerChange {
+  const a = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
+  const hex = `#${[r, g, b].map((fraction) => hexByte(channelByte(fraction))).join('')}${hexByte(Math.round(a * 255))}`;
+  return { fractions: { r, g, b, a }, hex };
+}
+
+/** The bytes of a change. */
+export const changeBytes = (change: PickerChange): Rgb => [
+  channelByte(change.fractions.r),
+  channelByte(change.fractions.g),
+  channelByte(change.fractions.b),
+];
+
+/** The six hex digits of a "#rrggbbaa" or "#rrggbb" text, without "#" and alpha. */
+export const sixHexDigits = (hex: string): string => hex.replace(/^#/, '').slice(0, 6);
+
+export const rgbText = ([r, g, b]: readonly number[]): string => `rgb(${r}, ${g}, ${b})`;
+
+export const rgbaFill = ([r, g, b]: readonly number[]): string => `rgba(${r}, ${g}, ${b}, 1)`;
+
+/**
+ * What a channel field keeps of a typed text: its digits without leading zeros (a lone 0 stays), and
+ * 255 for anything larger. An empty text stays empty.
+ */
+export function cleanChannelText(text: string): string {
+  const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  if (digits === '') return '';
+  return Number(digits) > 255 ? '255' : digits;
+}
+
+/** The number a left channel field stands for; an empty field is 0. */
+export const channelValue = (text: string): number => Number(cleanChannelText(text) || '0');
