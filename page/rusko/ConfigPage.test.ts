@@ -14,6 +14,13 @@ const ALL = Object.keys(RuskoModels) as RuskoDeviceTypeId[];
 const GROUP_A = ALL.filter((id) => RuskoModels[id].group === 'a');
 const GROUP_B = ALL.filter((id) => RuskoModels[id].group === 'b');
 
+// The frame is tested with the empty page in the first section, whatever tab it holds.
+vi.mock('./ruskoTabs.js', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./ruskoTabs.js')>();
+  const { default: Empty } = await import('../shell/controls/EmptyPage.vue');
+  return { ...actual, RuskoSectionTabs: { ...actual.RuskoSectionTabs, lighting: Empty } };
+});
+
 let kit: RuskoKit | undefined;
 const heard: unknown[] = [];
 const onDeviceChange = (event: NoticeEvent) => heard.push(event.data);

@@ -4,6 +4,7 @@ import type { Component } from 'vue';
 import EmptyPage from '../shell/controls/EmptyPage.vue';
 import type { RuskoDeviceTypeId } from './ruskoModels.js';
 import RuskoChangeKeySet from './RuskoChangeKeySet.vue';
+import RuskoKeyBoardLight from './RuskoKeyBoardLight.vue';
 import RuskoKeyPerformanceSetting from './RuskoKeyPerformanceSetting.vue';
 
 export type RuskoSection = 'lighting' | 'remap' | 'performance' | 'screen' | 'other';
@@ -14,7 +15,7 @@ export type RuskoSection = 'lighting' | 'remap' | 'performance' | 'screen' | 'ot
  * (read the record again).
  */
 export const RuskoSectionTabs: Readonly<Record<RuskoSection, Component>> = {
-  lighting: EmptyPage,
+  lighting: RuskoKeyBoardLight,
   remap: RuskoChangeKeySet,
   performance: RuskoKeyPerformanceSetting,
   screen: EmptyPage,
