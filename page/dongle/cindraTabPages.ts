@@ -5,6 +5,8 @@
 import { defineComponent, h, type Component } from 'vue';
 import EmptyPage from '../shell/controls/EmptyPage.vue';
 import type { CindraTabName } from './cindraConfigTabs.js';
+import CindraOtherSetting from './CindraOtherSetting.vue';
+import CindraPerformanceSetting from './CindraPerformanceSetting.vue';
 
 const EmptyTab = defineComponent({
   name: 'CindraEmptyTab',
@@ -16,6 +18,6 @@ const EmptyTab = defineComponent({
 export const cindraTabPages: Readonly<Record<CindraTabName, Component>> = {
   KeyBoardLight: EmptyTab,
   ChangeKeySet: EmptyTab,
-  PerformanceSetting: EmptyTab,
-  OtherSetting: EmptyTab,
+  PerformanceSetting: CindraPerformanceSetting,
+  OtherSetting: CindraOtherSetting,
 };
