@@ -18,7 +18,7 @@ import { defaultRecord, fakeMouse, type FakeMouse } from './mouseTestKit.js';
 import type { NolloFlashData } from './nolloFlashData.js';
 import NolloPmConfigPage from './NolloPmConfigPage.vue';
 
-// The button tab is not built yet: a stand-in shows how a tab hides the menu.
+// A stand-in for the button tab shows how a tab hides the menu.
 vi.mock('./mouseSectionPages.js', async (original) => {
   const real = (await original()) as typeof import('./mouseSectionPages.js');
   const HidingTab = defineComponent({
