@@ -1,7 +1,7 @@
 // The colourway index of each keyboard model, stored by the other-settings pages as decimal text.
 
 /** The local-storage keys of the colourway index; `cindra` serves all three Cindra models. */
-export const ColourwayKeys = ['brelkpro', 'brelkpro_v2', 'dovrel', 'ferrinpro', 'golvoevo', 'golvopro', 'jelvo', 'cindra'] as const;
+export const ColourwayKeys = ['brelkpro', 'brelkpro_v2', 'dovrel', 'ferrinpro', 'golvoevo', 'golvopro', 'jelvo', 'cindra', 'korrin'] as const;
 export type ColourwayKey = (typeof ColourwayKeys)[number];
 
 /**

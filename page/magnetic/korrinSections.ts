@@ -2,12 +2,13 @@
 import type { Component } from 'vue';
 import EmptyPage from '../shell/controls/EmptyPage.vue';
 import DesignChangeKeySet from './DesignChangeKeySet.vue';
+import KorrinKeyBoardLight from './KorrinKeyBoardLight.vue';
 import KorrinPerformanceSetting from './KorrinPerformanceSetting.vue';
 import MagneticSet from './MagneticSet.vue';
 import type { KorrinSection } from './korrinTabs.js';
 
 export const KorrinSections: Readonly<Record<KorrinSection, Component>> = {
-  KeyBoardLight: EmptyPage,
+  KeyBoardLight: KorrinKeyBoardLight,
   ChangeKeySet: DesignChangeKeySet,
   MagneticSet,
   PerformanceSetting: KorrinPerformanceSetting,
