@@ -242,10 +242,11 @@ describe('tabs and reads', () => {
   });
 });
 
-test('until its tab lands, every section shows the empty page', async () => {
+test('until its tab lands, a section shows the empty page', async () => {
   const { cindraTabPages } = await vi.importActual<typeof import('./cindraTabPages.js')>('./cindraTabPages.js');
   const { default: EmptyPage } = await import('../shell/controls/EmptyPage.vue');
-  for (const tab of Object.values(cindraTabPages)) {
+  const waiting = Object.values(cindraTabPages).filter((tab) => (tab as { name?: string }).name === 'CindraEmptyTab');
+  for (const tab of waiting) {
     const shown = mount(tab, { props: { flashDataMap: structuredClone(CindraDefaultData) } });
     expect(shown.findComponent(EmptyPage).exists()).toBe(true);
     expect(shown.attributes('flash-data-map')).toBeUndefined();

@@ -33,6 +33,8 @@ vi.mock('../shell/popover/facades.js', () => ({
 
 const { default: CindraOtherSetting } = await import('./CindraOtherSetting.vue');
 
+const Blank = defineComponent({ render: () => null });
+
 let hub: FakeHub;
 let router: Router;
 let wrapper: VueWrapper | undefined;
@@ -45,8 +47,8 @@ async function show(deviceType = '0') {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/', name: 'Home', component: defineComponent({ render: () => null }) },
-      { path: '/device', component: defineComponent({ render: () => null }) },
+      { path: '/', name: 'Home', component: Blank },
+      { path: '/device', component: Blank },
     ],
   });
   await router.push({ path: '/device', query: deviceType === '' ? {} : { deviceType } });

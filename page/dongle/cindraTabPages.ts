@@ -5,6 +5,7 @@
 import { defineComponent, h, type Component } from 'vue';
 import EmptyPage from '../shell/controls/EmptyPage.vue';
 import type { CindraTabName } from './cindraConfigTabs.js';
+import CindraKeyBoardLight from './CindraKeyBoardLight.vue';
 import CindraOtherSetting from './CindraOtherSetting.vue';
 import CindraPerformanceSetting from './CindraPerformanceSetting.vue';
 
@@ -16,7 +17,7 @@ const EmptyTab = defineComponent({
 });
 
 export const cindraTabPages: Readonly<Record<CindraTabName, Component>> = {
-  KeyBoardLight: EmptyTab,
+  KeyBoardLight: CindraKeyBoardLight,
   ChangeKeySet: EmptyTab,
   PerformanceSetting: CindraPerformanceSetting,
   OtherSetting: CindraOtherSetting,
