@@ -49,10 +49,29 @@ function applyKeyTravel(map: KorrinState['map'], keys: KeyTravel[]): void {
   }
 }
 
+/**
+ * Scenario option `macroSlots`: what the keyboard's macro slots hold from the start, one entry per slot
+ * from slot 1 ({`macroList` of steps {`n_press`, `n_delay`, `n_key`}, `start_type`, `times`}); a step
+ * list may hold the all-zero steps a cleared slot reports.
+ */
+interface MacroSlotOption {
+  macroList?: unknown[];
+  start_type?: number;
+  times?: number;
+}
+
+function applyMacroSlots(map: KorrinState['map'], slots: MacroSlotOption[]): void {
+  if (slots.length > map.macro_data.length) throw new Error(`macroSlots: the keyboard has ${map.macro_data.length} slots`);
+  slots.forEach(({ macroList = [], start_type = 0, times = 0 }, i) => {
+    map.macro_data[i] = { macroList: clone(macroList), macro_index: i + 1, start_type, times };
+  });
+}
+
 const createState = (device: SimDeviceSpec): KorrinState => {
   const firmwareVersion = option(device, 'firmwareVersion', '0105');
   const map = korrinFactoryState(firmwareVersion) as KorrinState['map'];
   applyKeyTravel(map, option<KeyTravel[]>(device, 'keyTravel', []));
+  applyMacroSlots(map, option<MacroSlotOption[]>(device, 'macroSlots', []));
   return { open: false, map, firmwareVersion };
 };
 
