@@ -16,7 +16,7 @@ import type {
   WindowBounds,
   WindowOptions,
 } from '../shell/types.js';
-import { launchBrowserWindow } from './browserWindow.js';
+import type { BrowserWindowOptions } from './browserWindow.js';
 import { findChromium } from './chromiumPath.js';
 import { Downloader } from './download.js';
 import { HubServer, newToken, type PageHost } from './hubServer.js';
@@ -36,6 +36,9 @@ export const PAGE_LINE_PREFIX = 'page: ';
 /** After quit, a process still kept alive by someone's timer or socket is ended this much later. */
 const EXIT_GRACE_MS = 1000;
 const DEFAULT_DISPLAY: WindowBounds = { x: 0, y: 0, width: 1920, height: 1080 };
+
+// The browser driver is large and slow to load: only a run that opens a window loads it, when it does.
+const launchBrowserWindow = async (options: BrowserWindowOptions) => (await import('./browserWindow.js')).launchBrowserWindow(options);
 
 export interface WebShellOptions {
   appName: string;

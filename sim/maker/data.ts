@@ -32,6 +32,17 @@ export function sampleBytes(seed: string, size: number): Buffer {
   return out;
 }
 
+/** A file whose bytes are made when first asked for: making all of them would slow every demo start. */
+function sampleFile(name: string): MakerFile {
+  let bytes: Buffer | undefined;
+  return {
+    get bytes() {
+      return (bytes ??= sampleBytes(name, 256 * 1024));
+    },
+    chunkSize: 16 * 1024,
+  };
+}
+
 function keyboardRecord(version: string, file: string): Record<string, unknown> {
   return { version, firmware: [{ type: 'keyboard', download: `{base}/files/${file}` }] };
 }
@@ -48,12 +59,13 @@ export function defaultMakerData(): MakerData {
     'dovrel.bin',
     'golvopro.bin',
     'golvoevo.bin',
+    'jelvo.bin',
     'ferrinpro.bin',
     'korrin-mcu1.bin',
     'korrin-mcu2.bin',
     'Fentrix-2.4.0.exe',
   ];
-  const files = Object.fromEntries(fileNames.map((name) => [name, { bytes: sampleBytes(name, 256 * 1024), chunkSize: 16 * 1024 }]));
+  const files = Object.fromEntries(fileNames.map((name) => [name, sampleFile(name)]));
   return {
     appVersion: {
       version: '2.4.0',
@@ -81,6 +93,7 @@ export function defaultMakerData(): MakerData {
       dovrel: keyboardRecord('103', 'dovrel.bin'),
       golvopro: keyboardRecord('105', 'golvopro.bin'),
       golvoevo: keyboardRecord('107', 'golvoevo.bin'),
+      jelvo: keyboardRecord('103', 'jelvo.bin'),
       ferrinpro: keyboardRecord('102', 'ferrinpro.bin'),
       lavrek: {
         mcu1Version: '1.0.6',
