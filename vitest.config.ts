@@ -8,7 +8,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['main/**/*.test.ts', 'threads/**/*.test.ts', 'platform/**/*.test.ts', 'sim/**/*.test.ts'],
+          include: ['main/**/*.test.ts', 'threads/**/*.test.ts', 'platform/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
