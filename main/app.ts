@@ -7,7 +7,7 @@ import type { MainAppContext, SendToRenderer } from './context.js';
 import type { SettingsStore } from './settings/store.js';
 import { workerScriptPath, type AppPaths } from './paths.js';
 import type { InstallationSettings } from './installation.js';
-import { DeviceHelp, type DeviceHelpOptions } from './devices/DeviceHelp.js';
+import type { DeviceHelp, DeviceHelpOptions } from './devices/DeviceHelp.js';
 import { registerAppChannels, updateCurrentConfig } from './channels/index.js';
 import { startCloudLog, type CloudLog } from './cloudLog/index.js';
 import type { LoginItemControl } from '../platform/loginItem/types.js';
@@ -18,6 +18,7 @@ import { initMenu } from './menu.js';
 import type { AppUpdater } from '../platform/updater/appUpdater.js';
 import { createAppUpdater, initUpdate, openMakerSite } from './update/appUpdate.js';
 import { checkUpdate } from './update/checkUpdate.js';
+import { DownloadRecord } from './update/downloadRecord.js';
 import { chooseServiceProgram, type ServiceLaunch } from './service/program.js';
 import { simulatorEnv, withOpenPasswords } from './service/openPasswords.js';
 import { endServiceProcess } from './service/processIdentity.js';
@@ -35,11 +36,15 @@ export interface MainAppOptions {
   env?: NodeJS.ProcessEnv;
   /** The service program; by default the installed one, else the simulator. */
   launch?: ServiceLaunch;
-  createDeviceHelp?: (options: DeviceHelpOptions) => DeviceHelp;
+  createDeviceHelp?: (options: DeviceHelpOptions) => DeviceHelp | Promise<DeviceHelp>;
   healthPoll?: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
   /** Starts the hub at login; without one the shell's own switch is used. */
   loginItem?: LoginItemControl;
 }
+
+/** The device layer (HTTP clients, event streams, discovery worker) is loaded while the service starts. */
+const loadDeviceHelp = () => import('./devices/DeviceHelp.js');
+const createDeviceHelp = async (options: DeviceHelpOptions): Promise<DeviceHelp> => new (await loadDeviceHelp()).DeviceHelp(options);
 
 interface UserInfo {
   userId?: unknown;
@@ -51,6 +56,7 @@ export class MainApp implements MainAppContext, WindowHost {
   userId = '';
   updateNotice = false;
   currentDownloadFile = '';
+  readonly downloadRecord = new DownloadRecord();
   readonly serviceVersion = '0.0.0';
   tray: HubTray | undefined;
   readonly appUpdater: AppUpdater;
@@ -70,7 +76,7 @@ export class MainApp implements MainAppContext, WindowHost {
   readonly installation: InstallationSettings;
   readonly launch: ServiceLaunch;
   private readonly env: NodeJS.ProcessEnv;
-  private readonly createDeviceHelp: (options: DeviceHelpOptions) => DeviceHelp;
+  private readonly createDeviceHelp: (options: DeviceHelpOptions) => DeviceHelp | Promise<DeviceHelp>;
   private readonly healthPoll: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
   private readonly loginItem: LoginItemControl | undefined;
   private cloudLog: CloudLog | undefined;
@@ -89,7 +95,7 @@ export class MainApp implements MainAppContext, WindowHost {
     this.installation = this.launch.kind === 'sim' ? withOpenPasswords(options.installation) : options.installation;
     const env = options.env ?? process.env;
     this.env = this.launch.kind === 'sim' ? simulatorEnv(this.installation, env) : env;
-    this.createDeviceHelp = options.createDeviceHelp ?? ((helpOptions) => new DeviceHelp(helpOptions));
+    this.createDeviceHelp = options.createDeviceHelp ?? createDeviceHelp;
     this.healthPoll = options.healthPoll ?? {};
     this.loginItem = options.loginItem;
     this.args = this.shell.argv.join(' ');
@@ -188,6 +194,8 @@ export class MainApp implements MainAppContext, WindowHost {
     } catch (error) {
       console.error('quilm-service could not start:', error);
     }
+    // Needed the moment the service is online: it loads while the service program starts.
+    if (this.createDeviceHelp === createDeviceHelp) void loadDeviceHelp().catch(() => undefined);
   }
 
   async onServiceReady(): Promise<void> {
@@ -203,7 +211,7 @@ export class MainApp implements MainAppContext, WindowHost {
     if (!(await this.checkServerStatus(handOver.port))) return;
 
     const { port } = handOver;
-    this.deviceHelp = this.createDeviceHelp({
+    const deviceHelp = await this.createDeviceHelp({
       port,
       sendToRenderer: this.sendToRenderer,
       workerScriptPath: (fileName) => workerScriptPath(this.paths, fileName),
@@ -212,7 +220,13 @@ export class MainApp implements MainAppContext, WindowHost {
       // The simulator's HID list stands in for the machine's devices.
       hidSource: this.launch.kind === 'sim' ? 'simulated' : 'hid',
     });
-    this.deviceHelp.setUpdateConfigNotice((notice) => updateCurrentConfig(this, notice));
+    // An exit while the device layer was loading has ended the run: nothing may start after it.
+    if (this.lifetime.signal.aborted) {
+      await deviceHelp.dispose();
+      return;
+    }
+    this.deviceHelp = deviceHelp;
+    deviceHelp.setUpdateConfigNotice((notice) => updateCurrentConfig(this, notice));
     this.store.setMany({ kelvraServicePid: handOver.pid, kelvraServicePort: port });
     this.readyPort = port;
     this.sendToRenderer('function', 'appLoaded', { port });

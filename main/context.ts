@@ -5,6 +5,7 @@ import type { AppPaths } from './paths.js';
 import type { InstallationSettings } from './installation.js';
 import type { AppUpdater } from '../platform/updater/appUpdater.js';
 import type { HubTray } from './tray.js';
+import type { DownloadRecord } from './update/downloadRecord.js';
 
 export type NoticeKind = 'function' | 'message';
 
@@ -23,6 +24,8 @@ export interface MainAppContext {
   userId: string;
   updateNotice: boolean;
   currentDownloadFile: string;
+  /** The files downloaded in this run, with their checksums. */
+  readonly downloadRecord: DownloadRecord;
   readonly serviceVersion: string;
   readonly appUpdater: AppUpdater;
   /** The tray icon and its menu, once the desktop shell is ready. */

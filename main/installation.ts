@@ -28,6 +28,8 @@ export interface InstallationSettings {
   wiredOpenPassword?: string;
   /** `sim` for the simulated device service, or the path of the service program. */
   serviceProgram?: string;
+  /** Loopback port of the Rusko firmware updater's status server; the real updater always uses 12345. */
+  ruskoUpdaterPort?: string | number;
 }
 
 const ENV_NAMES: Record<keyof InstallationSettings, string> = {
@@ -44,6 +46,7 @@ const ENV_NAMES: Record<keyof InstallationSettings, string> = {
   dongleOpenPassword: 'FENTRIX_DONGLE_OPEN_PASSWORD',
   wiredOpenPassword: 'FENTRIX_WIRED_OPEN_PASSWORD',
   serviceProgram: 'FENTRIX_SERVICE',
+  ruskoUpdaterPort: 'FENTRIX_RUSKO_UPDATER_PORT',
 };
 
 export function loadInstallationSettings(appDir: string, env: NodeJS.ProcessEnv = process.env): InstallationSettings {

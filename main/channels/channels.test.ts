@@ -46,10 +46,13 @@ function setup(options: { deviceHelp?: unknown; loginItem?: LoginItemControl } =
     setLoginItemSettings: vi.fn(),
     showMessageBox: vi.fn(async () => ({ response: 1 })),
     showOpenDialog: vi.fn(async () => ({ canceled: true, filePaths: [] })),
+    on: vi.fn(),
   };
   const ctx = {
     shell,
     store,
+    installation: {},
+    paths: { quilmDir: '/tmp/quilm', appLog: '/tmp/app.log' },
     serviceVersion: '0.0.0',
     mainWindow,
     deviceHelp: options.deviceHelp,
@@ -70,8 +73,8 @@ it('registers the application channels of the settings, profiles, macros, window
     'changeMacro', 'close-win', 'dialog', 'downloadFile', 'downloadUpdate', 'exit', 'fileExist', 'generatedData', 'getConfig',
     'getCurrentConfig', 'getMacro', 'getMakerServiceUrl', 'getMakerSettings', 'getMirskMacro', 'getSetting', 'getSiteLinks',
     'getVersion', 'hide-win', 'installUpdate', 'max-win', 'open-dev-tools', 'open-win', 'scanDevice', 'selectFile',
-    'setConfig', 'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting', 'tray-click', 'tray-menu',
-    'working-folder-status',
+    'setConfig', 'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting', 'startRuskoUpdater', 'stopRuskoUpdater',
+    'tray-click', 'tray-menu', 'working-folder-status',
   ]);
 });
 

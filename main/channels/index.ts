@@ -5,6 +5,7 @@ import { registerDiagnosticsChannels } from './diagnostics.js';
 import { registerMacroChannels } from './macros.js';
 import { registerMakerServiceChannels } from './makerService.js';
 import { registerProfileChannels } from './profiles.js';
+import { registerRuskoUpdaterChannels } from './ruskoUpdater.js';
 import { registerSettingsChannels, shellLoginItem } from './settings.js';
 import { registerTrayChannels } from './tray.js';
 import { registerUpdateChannels } from './updates.js';
@@ -28,6 +29,7 @@ export function registerAppChannels(ctx: MainAppContext, options: AppChannelOpti
   registerMakerServiceChannels(ctx);
   registerWorkingFolderChannel(ctx);
   registerUpdateChannels(ctx);
+  registerRuskoUpdaterChannels(ctx);
   registerDiagnosticsChannels(ctx);
   registerTrayChannels(ctx);
 }

@@ -9,6 +9,7 @@ import { Downloader } from '../../platform/webshell/download.js';
 import { FakeShell, FakeWindow } from '../../test/fakeShell.js';
 import { resolveAppPaths } from '../paths.js';
 import { downloadFileName, downloadPath, fileExist } from './downloadFolder.js';
+import { DownloadRecord } from './downloadRecord.js';
 import { downloadFile, runDownload, type DownloadNotice } from './downloads.js';
 
 let maker: MakerService;
@@ -36,6 +37,7 @@ function context(withWindow = true) {
     paths: resolveAppPaths({ tempDir: dir, homeDir: dir }),
     mainWindow: withWindow ? new FakeWindow(1, { width: 1, height: 1 }, () => undefined) : undefined,
     currentDownloadFile: '',
+    downloadRecord: new DownloadRecord(),
     sendToRenderer: (...notice: unknown[]) => void notices.push(notice),
   };
   return { ctx, notices };

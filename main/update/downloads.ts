@@ -22,7 +22,10 @@ export class NotAWebAddressError extends Error {
   override name = 'NotAWebAddressError';
 }
 
-type DownloadContext = Pick<MainAppContext, 'shell' | 'paths' | 'mainWindow' | 'sendToRenderer' | 'currentDownloadFile'>;
+type DownloadContext = Pick<
+  MainAppContext,
+  'shell' | 'paths' | 'mainWindow' | 'sendToRenderer' | 'currentDownloadFile' | 'downloadRecord'
+>;
 
 function webAddress(value: unknown): string {
   if (typeof value === 'string') {
@@ -66,9 +69,12 @@ export async function runDownload(ctx: DownloadContext, url: string, savePath: s
         report({ state: 'progress', progress: fraction });
       },
     });
+    // Recorded before "completed" goes out, so the page can never ask to run a file not yet recorded.
+    await ctx.downloadRecord.completed(url, savePath);
     last = { state: 'completed', path: savePath };
   } catch (error) {
     console.error('download failed:', url, error instanceof Error ? error.message : error);
+    ctx.downloadRecord.failed(savePath);
     last = { state: 'failure', path: savePath };
   }
   report(last);

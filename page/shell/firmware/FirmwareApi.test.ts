@@ -18,7 +18,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('firmware records', () => {
   test.each([
-    ['jelvoFirmwareVersion', 'golvoevo'],
+    ['jelvoFirmwareVersion', 'jelvo'],
     ['brelkproV2FirmwareVersion', 'brelkPro'],
     ['korrinFirmwareVersion', 'lavrek'],
     ['korrinFirmwareVersion2', 'lavrek'],

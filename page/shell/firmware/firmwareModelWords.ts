@@ -8,7 +8,7 @@ export const firmwareModelWords = {
   dovrelproFirmwareVersion: 'dovrel',
   golvoproFirmwareVersion: 'golvopro',
   golvoevoFirmwareVersion: 'golvoevo',
-  jelvoFirmwareVersion: 'golvoevo',
+  jelvoFirmwareVersion: 'jelvo',
   ferrinproFirmwareVersion: 'ferrinpro',
   korrinFirmwareVersion: 'lavrek',
   korrinFirmwareVersion2: 'lavrek',

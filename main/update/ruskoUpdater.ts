@@ -1,0 +1,168 @@
+// The Rusko firmware updater and its status server: one loopback TCP server per updater run, which
+// passes every status chunk on and ends once the updater has exited and its connections are read.
+import net from 'node:net';
+import { once } from 'node:events';
+import { isFinalState, parseStatusChunk, RUSKO_ENDED_UNSAID_STATE, type RuskoUpdaterStatus } from './ruskoStatusLine.js';
+import type { ProgramOptions, StartedProgram } from './programRunner.js';
+
+export const RUSKO_UPDATER_DEFAULT_PORT = 12345;
+export const RUSKO_UPDATER_ARGS = ['arg1', 'arg2'] as const;
+const LOOPBACK = '127.0.0.1';
+const LOOPBACK_PEERS = new Set([LOOPBACK, '::ffff:127.0.0.1']);
+/** An exit can be seen before the updater's last connection is accepted: wait this long before ending. */
+const EXIT_SETTLE_MS = 300;
+
+/** One status of one run, as the page hears it. */
+export interface RuskoUpdaterNotice extends RuskoUpdaterStatus {
+  run: number;
+}
+
+export class RuskoUpdaterNotStartedError extends Error {
+  override name = 'RuskoUpdaterNotStartedError';
+}
+
+export interface RuskoUpdaterOptions {
+  port: number;
+  send: (notice: RuskoUpdaterNotice) => void;
+  runProgram: (file: string, args: readonly string[], options: ProgramOptions) => Promise<StartedProgram>;
+  /** The updater's working folder and app log. */
+  cwd: string;
+  appLog: string;
+  settleMs?: number;
+}
+
+/** The port setting: a whole number 1 to 65535, else the real updater's port. */
+export function ruskoUpdaterPortOf(value: unknown): number {
+  const port = Number(value);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : RUSKO_UPDATER_DEFAULT_PORT;
+}
+
+class UpdaterRun {
+  readonly server = net.createServer();
+  private readonly connections = new Set<net.Socket>();
+  private sawFinal = false;
+  /** A replaced or closed run tells the page nothing more. */
+  private silenced = false;
+  private exited = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private ended = false;
+
+  constructor(
+    readonly id: number,
+    private readonly send: (notice: RuskoUpdaterNotice) => void,
+    private readonly settleMs: number,
+    private readonly onEnd: (run: UpdaterRun) => void,
+  ) {
+    this.server.on('connection', (socket) => this.accept(socket));
+    this.server.on('error', (error) => console.error('rusko updater status server:', error.message));
+  }
+
+  async listen(port: number): Promise<void> {
+    this.server.listen(port, LOOPBACK);
+    await once(this.server, 'listening');
+  }
+
+  private accept(socket: net.Socket): void {
+    if (!LOOPBACK_PEERS.has(socket.remoteAddress ?? '')) {
+      socket.destroy();
+      return;
+    }
+    this.connections.add(socket);
+    socket.on('data', (chunk: Buffer) => this.onChunk(chunk.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      this.connections.delete(socket);
+      this.maybeEnd();
+    });
+  }
+
+  private onChunk(text: string): void {
+    const status = parseStatusChunk(text);
+    if (!status || this.silenced) return;
+    if (isFinalState(status.state)) this.sawFinal = true;
+    this.send({ run: this.id, ...status });
+  }
+
+  watch(program: StartedProgram): void {
+    void program.exited.then(() => {
+      this.exited = true;
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = undefined;
+        this.maybeEnd();
+      }, this.settleMs);
+    });
+  }
+
+  private maybeEnd(): void {
+    if (this.ended || !this.exited || this.settleTimer || this.connections.size > 0) return;
+    this.ended = true;
+    this.stopListening();
+    if (!this.sawFinal && !this.silenced) this.send({ run: this.id, state: RUSKO_ENDED_UNSAID_STATE, progress: '' });
+    this.onEnd(this);
+  }
+
+  /** No new connection; an open one is still read to its end. */
+  stopListening(): void {
+    if (this.server.listening) this.server.close();
+  }
+
+  /** Ends the run at once: no more notices, connections dropped, the port free when this resolves. */
+  async close(): Promise<void> {
+    this.silenced = true;
+    this.ended = true;
+    clearTimeout(this.settleTimer);
+    const closed = this.server.listening ? once(this.server, 'close') : Promise.resolve();
+    this.stopListening();
+    for (const socket of this.connections) socket.destroy();
+    await closed;
+  }
+}
+
+/** At most one run at a time: a new start replaces the one before. */
+export class RuskoUpdater {
+  private current: UpdaterRun | undefined;
+  private runs = 0;
+
+  constructor(private readonly options: RuskoUpdaterOptions) {}
+
+  /** Starts the verified program; resolves with the run's id once it started. */
+  async start(program: string): Promise<{ run: number }> {
+    const earlier = this.current;
+    this.current = undefined;
+    await earlier?.close();
+    this.runs += 1;
+    const run = new UpdaterRun(this.runs, this.options.send, this.options.settleMs ?? EXIT_SETTLE_MS, (ended) => {
+      if (this.current === ended) this.current = undefined;
+    });
+    try {
+      await run.listen(this.options.port);
+    } catch (error) {
+      throw new RuskoUpdaterNotStartedError(`status server not opened on ${LOOPBACK}:${this.options.port}: ${error instanceof Error ? error.message : error}`);
+    }
+    this.current = run;
+    try {
+      const started = await this.options.runProgram(program, RUSKO_UPDATER_ARGS, {
+        cwd: this.options.cwd,
+        appLog: this.options.appLog,
+        env: { RUSKO_UPDATER_PORT: String(this.options.port) },
+      });
+      run.watch(started);
+    } catch (error) {
+      if (this.current === run) this.current = undefined;
+      await run.close();
+      throw error;
+    }
+    return { run: run.id };
+  }
+
+  /** The named run's server (the current one without a name) stops listening. */
+  stop(runId?: number): void {
+    if (this.current && (runId === undefined || runId === this.current.id)) this.current.stopListening();
+  }
+
+  async close(): Promise<void> {
+    const run = this.current;
+    this.current = undefined;
+    await run?.close();
+  }
+}
