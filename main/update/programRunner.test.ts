@@ -5,7 +5,7 @@ describe('which files run, and how', () => {
   test.each([
     ['/dl/rusko-updater.mjs', 'linux', { command: process.execPath, args: ['/dl/rusko-updater.mjs', 'arg1', 'arg2'] }],
     ['/dl/Updater.MJS', 'darwin', { command: process.execPath, args: ['/dl/Updater.MJS', 'arg1', 'arg2'] }],
-    ['C:/dl/updater.exe', 'win32', { command: 'C:/dl/updater.exe', args: ['arg1', 'arg2'] }],
+    ['/dl/updater.exe', 'win32', { command: '/dl/updater.exe', args: ['arg1', 'arg2'] }],
   ] as const)('%s on %s', (file, platform, command) => {
     expect(programCommand(file, ['arg1', 'arg2'], platform)).toEqual(command);
   });
