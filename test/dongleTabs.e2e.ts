@@ -1,0 +1,183 @@
+// The dongle keyboard's lighting, performance and other-settings tabs as a user meets them: the hub's own
+// entry with the simulated keyboard on its dongle; every choice reaches the keyboard as the journal shows,
+// and the factory reset ends on the device list.
+import type { ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { SimControlClient } from '../sim/controlClient.js';
+import type { JournalEntry } from '../sim/journal.js';
+import { launchBrowser } from './browser.js';
+import { hubFolders, killLeftHub, readHandOver, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
+
+const SCENARIO = path.join(ROOT, 'test', 'fixtures', 'dongle-keyboard-scenario.json');
+const SHOTS = path.join(ROOT, 'test-results');
+const CARD = '[data-card="CindraCardCover"]';
+const MENU_ENTRIES = '[data-test="tab-menu"] .entry';
+const TAB = '[data-test="tab-content"]';
+
+let browser: Browser;
+let dir: string | undefined;
+let hub: ChildProcess | undefined;
+let output = '';
+
+// The page's pictures as the browser-side callbacks see them; the test's typecheck has no browser library.
+interface PageImages {
+  document: { querySelectorAll(selector: string): ArrayLike<{ complete: boolean; naturalWidth: number; src: string }> };
+}
+
+interface RunningHub {
+  page: Page;
+  sim: SimControlClient;
+}
+
+/** Starts the hub on the dongle keyboard's scenario and opens the keyboard's page. */
+async function openDonglePage(): Promise<RunningHub> {
+  dir = hubFolders('dongle-tabs-e2e-');
+  output = '';
+  hub = spawnHub(
+    dir,
+    { FENTRIX_SIM_CONTROL: '1', FENTRIX_SIM_SCENARIO: SCENARIO, FENTRIX_MAKER_SITE_URL: 'http://127.0.0.1:9/site', PATH: path.dirname(process.execPath) },
+    (text) => (output += text),
+  );
+  const url = await waitForPageUrl(hub);
+  const sim = new SimControlClient(readHandOver(dir).port);
+  const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
+  page.on('console', (message) => (output += `[page] ${message.text()}\n`));
+  page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
+  await page.goto(url);
+  await page.locator(CARD).click({ timeout: 30_000 });
+  await page.locator(MENU_ENTRIES).first().waitFor({ timeout: 15_000 });
+  return { page, sim };
+}
+
+async function stopHub(): Promise<void> {
+  if (hub && hub.exitCode === null && hub.signalCode === null) {
+    const exited = once(hub, 'exit');
+    hub.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    killLeftHub(hub);
+  }
+  hub = undefined;
+  if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  dir = undefined;
+}
+
+const selvoCalls = async (sim: SimControlClient): Promise<JournalEntry[]> => (await sim.journal()).filter((entry) => entry.path === 'selvo');
+const methodsOf = async (sim: SimControlClient) => (await selvoCalls(sim)).map((entry) => entry.method);
+
+async function openTab(page: Page, index: number, name: string): Promise<void> {
+  await page.locator(MENU_ENTRIES).nth(index).click();
+  await expect.poll(() => page.locator(TAB).getAttribute('data-tab')).toBe(name);
+  // The section's fade-in is over before anything is read or pictured.
+  await expect.poll(() => page.locator(`${TAB}.ani-fade`).count()).toBe(0);
+}
+
+/** Every picture of the tab has loaded and has pixels. */
+const brokenPictures = (page: Page) =>
+  page.evaluate((selector) => {
+    const images = Array.from((globalThis as unknown as PageImages).document.querySelectorAll(`${selector} img`));
+    return images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src.slice(0, 60));
+  }, TAB);
+
+async function shoot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, name), fullPage: true });
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(stopHub);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('lighting: a tile writes its mode, the custom mode wakes its colour table before reading it, a colourway chosen on the other tab draws the board', async () => {
+  const { page, sim } = await openDonglePage();
+  await openTab(page, 0, 'KeyBoardLight');
+  await page.locator('[data-test="light-panel"]').waitFor();
+  const firstBoard = await page.locator(`${TAB} .board`).evaluate((board) => (board as unknown as { style: { backgroundImage: string } }).style.backgroundImage);
+  await shoot(page, 'dongle-lighting.png');
+
+  await sim.clearJournal();
+  await page.locator('.tile', { hasText: '呼吸' }).click();
+  await expect.poll(async () => (await selvoCalls(sim)).map((entry) => [entry.method, entry.params])).toContainEqual([
+    'set_led',
+    { light_data: { nMode: 2, nGameIndex: 1, bColorFull: 1 } },
+  ]);
+
+  await page.locator(TAB).evaluate((tab) => (tab as unknown as { scrollTo(x: number, y: number): void }).scrollTo(0, 10_000));
+  await shoot(page, 'dongle-lighting-controls.png');
+
+  await sim.clearJournal();
+  await page.locator('.tile', { hasText: '自定义' }).click();
+  await expect.poll(() => methodsOf(sim)).toContain('get_cindra_key_color');
+  const calls = await selvoCalls(sim);
+  const wake = calls.findIndex((entry) => entry.method === 'set_cindra_key_color');
+  expect(calls[wake]?.params, output).toEqual({ row: 0, col: 1, color: [0, 0, 0] });
+  expect(wake).toBeLessThan(calls.findIndex((entry) => entry.method === 'get_cindra_key_color'));
+  await shoot(page, 'dongle-lighting-custom.png');
+
+  await openTab(page, 3, 'OtherSetting');
+  await page.locator('[data-test="colourway-button"]').click();
+  await page.locator('[data-test="colourway-list"] li', { hasText: 'Tovena' }).click();
+  await expect.poll(() => page.locator('[data-test="colourway-button"]').innerText()).toBe('Tovena');
+
+  await openTab(page, 0, 'KeyBoardLight');
+  await page.locator('[data-test="light-panel"]').waitFor();
+  const tovenaBoard = await page.locator(`${TAB} .board`).evaluate((board) => (board as unknown as { style: { backgroundImage: string } }).style.backgroundImage);
+  expect(tovenaBoard).toMatch(/^url\(/);
+  expect(tovenaBoard).not.toBe(firstBoard);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  expect(await page.locator(`${TAB} img`).count()).toBeGreaterThan(17);
+  await shoot(page, 'dongle-lighting-tovena.png');
+  expect(output).not.toContain('[page error]');
+});
+
+test('performance: a sleep time and the Win lock reach the keyboard, the lock with the keyboard\'s own debounce', async () => {
+  const { page, sim } = await openDonglePage();
+  await openTab(page, 2, 'PerformanceSetting');
+  await sim.clearJournal();
+  await page.locator('.step', { hasText: '5分钟' }).click();
+  await expect.poll(async () => (await selvoCalls(sim)).map((entry) => [entry.method, entry.params])).toContainEqual([
+    'set_led',
+    { light_data: { nSleepTime: 10 } },
+  ]);
+
+  const winLock = page.locator('.switch-list .row', { hasText: 'Win键锁定' }).locator('[role="switch"]');
+  await winLock.click();
+  await expect.poll(() => methodsOf(sim)).toContain('set_keyboard_status');
+  const status = (await selvoCalls(sim)).find((entry) => entry.method === 'set_keyboard_status');
+  expect(status?.params).toMatchObject({ winLockState: 1, nDebounce: 4 });
+  expect(await winLock.getAttribute('aria-checked')).toBe('true');
+  await shoot(page, 'dongle-performance.png');
+  expect(output).not.toContain('[page error]');
+});
+
+test('other settings: the firmware card reads the keyboard\'s version, and a confirmed factory reset ends on the device list', async () => {
+  const { page, sim } = await openDonglePage();
+  await sim.clearJournal();
+  await openTab(page, 3, 'OtherSetting');
+  const title = page.locator('[data-test="firmware-card"] .title');
+  await expect.poll(() => title.evaluate((element) => (element as unknown as { textContent: string }).textContent)).toBe('2.4G固件版本：V274 ');
+  const versions = (await methodsOf(sim)).filter((method) => method.endsWith('_version'));
+  expect(versions).toEqual(['get_dll_version', 'get_dev_version']);
+  await expect.poll(() => brokenPictures(page)).toEqual([]);
+  await shoot(page, 'dongle-other.png');
+
+  await sim.clearJournal();
+  await page.locator('[data-test="reset-card"] .sub-button').click();
+  await page.locator('[data-test="confirm"]').click();
+  await expect.poll(() => new URL(page.url()).hash, { timeout: 15_000 }).toBe('#/');
+  await page.locator(CARD).waitFor();
+  const methods = await methodsOf(sim);
+  const reset = methods.indexOf('reset_cindra_all');
+  expect(reset, output).toBeGreaterThanOrEqual(0);
+  expect(methods.indexOf('reset_cindra_key_color')).toBeGreaterThan(reset);
+  expect(output).not.toContain('[page error]');
+});
