@@ -20,13 +20,9 @@ export function channelByte(fraction: number): number {
   return Number.isFinite(fraction) ? clampByte(Math.ceil(fraction * 255 - ROUNDING_SLACK)) : 0;
 }
 
-const hexByte = (byte: number): string => byte.toString(16).padStart(2, '0');
-
-/** The change the picker reports for a colour of these fractions. */
-export function pickerChangeOf(r: number, g: number, b: number, alpha: number): PickerChange {
-  const a = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
-  const hex = `#${[r, g, b].map((fraction) => hexByte(channelByte(fraction))).join('')}${hexByte(Math.round(a * 255))}`;
-  return { fractions: { r, g, b, a }, hex };
+/** The change for the picker's colour in bytes 0 to 255 (alpha 0 to 1) and its "#rrggbbaa" text. */
+export function pickerChangeOf({ r, g, b, a }: { r: number; g: number; b: number; a: number }, hex: string): PickerChange {
+  return { fractions: { r: r / 255, g: g / 255, b: b / 255, a }, hex };
 }
 
 /** The bytes of a change. */

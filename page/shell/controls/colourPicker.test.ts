@@ -44,8 +44,8 @@ describe('colour channels', () => {
   });
 
   test('a change carries the fractions and "#rrggbbaa"; its bytes and six hex digits follow', () => {
-    const change = pickerChangeOf(1, 0.5, 0, 1);
-    expect(change).toEqual({ fractions: { r: 1, g: 0.5, b: 0, a: 1 }, hex: '#ff8000ff' });
+    const change = pickerChangeOf({ r: 255, g: 127.6, b: 0, a: 1 }, '#ff8000ff');
+    expect(change).toEqual({ fractions: { r: 1, g: 127.6 / 255, b: 0, a: 1 }, hex: '#ff8000ff' });
     expect([changeBytes(change), sixHexDigits(change.hex)]).toEqual([[255, 128, 0], 'ff8000']);
   });
 });
@@ -57,6 +57,7 @@ describe('HwbColourPicker', () => {
     expect(wrapper.find('.vacp-range-input--alpha').exists()).toBe(false);
     expect(wrapper.find('.vacp-format-switch-button').exists()).toBe(false);
     expect(wrapper.findAll('.vacp-color-input-label-text').map((label) => label.text())).toEqual(['H', 'W', 'B']);
+    expect(wrapper.findAll('input.vacp-color-input').map((input) => (input.element as HTMLInputElement).value)).toEqual(['126.32', '3.92%', '21.57%']);
     const first = wrapper.emitted('change')![0][0] as PickerChange;
     expect([changeBytes(first), first.hex]).toEqual([[10, 200, 30], '#0ac81eff']);
     await wrapper.setProps({ colour: 'rgb(0, 0, 255)' });
@@ -67,7 +68,7 @@ describe('HwbColourPicker', () => {
   });
 
   test('two pickers on a page keep their own field ids', () => {
-    const wrapper = mount({ components: { HwbColourPicker }, template: '<div><HwbColourPicker colour="red" /><HwbColourPicker colour="blue" /></div>' });
+    const wrapper = mount({ components: { HwbColourPicker }, template: '<div><HwbColourPicker colour="rgb(255, 0, 0)" /><HwbColourPicker colour="rgb(0, 0, 255)" /></div>' });
     const ids = wrapper.findAll('input').map((input) => input.attributes('id'));
     expect(new Set(ids).size).toBe(ids.length);
   });
