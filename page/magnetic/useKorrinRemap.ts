@@ -198,15 +198,16 @@ export function useKorrinRemap(props: { name: string; flashDataMap: KorrinFlashD
     endEditing();
   }
 
+  /** In an advanced mode a pick belongs to its editor; it is ignored until the editor takes picks. */
   async function pickFunction(entry: { center: string; key_code: KorrinKeyValue }): Promise<void> {
-    if (pickHandler) return pickHandler([...entry.key_code] as KorrinKeyValue, entry.center);
+    if (advancedMode.value) return pickHandler?.([...entry.key_code] as KorrinKeyValue, entry.center);
     currentName.value = entry.center;
     clearTip();
     await writeKeyValue([...entry.key_code] as KorrinKeyValue);
   }
 
   async function pickKey(key: PaletteKey): Promise<void> {
-    if (pickHandler) return pickHandler([key.key_code, 0], key.center);
+    if (advancedMode.value) return pickHandler?.([key.key_code, 0], key.center);
     currentName.value = key.center;
     clearTip();
     await writeKeyValue([key.key_code, 0]);
