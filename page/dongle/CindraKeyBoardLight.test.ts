@@ -253,7 +253,7 @@ describe('picker', () => {
   test('a move takes the paint colour rounded up and the hex text, and writes nothing', async () => {
     await show({ nMode: 1, bColorFull: 0 });
     hub.invoke.mockClear();
-    picker().vm.$emit('change', pickerChangeOf(0.5, 100.2 / 255, 1, 1));
+    picker().vm.$emit('change', pickerChangeOf({ r: 127.5, g: 100.2, b: 255, a: 1 }, '#8065ffff'));
     await flushPromises();
     expect(paint()).toEqual([128, 101, 255]);
     expect((field('R').element as HTMLInputElement).value).toBe('128');
@@ -265,7 +265,7 @@ describe('picker', () => {
   test('while the rainbow is on a move keeps the rainbow sample; the release writes the paint colour with the rainbow off', async () => {
     const record = await show({ nMode: 1, bColorFull: 1 });
     hub.invoke.mockClear();
-    picker().vm.$emit('change', pickerChangeOf(0.5, 0, 0, 1));
+    picker().vm.$emit('change', pickerChangeOf({ r: 127.5, g: 0, b: 0, a: 1 }, '#800000ff'));
     await flushPromises();
     expect(sample()).toBe(rainbowGradient);
     await wrapper!.find('[data-test="colour-picker"]').trigger('mouseup');
@@ -277,7 +277,7 @@ describe('picker', () => {
   test('in the custom mode the release writes nothing', async () => {
     await show({ nMode: 19 });
     hub.invoke.mockClear();
-    picker().vm.$emit('change', pickerChangeOf(0.5, 0, 0, 1));
+    picker().vm.$emit('change', pickerChangeOf({ r: 127.5, g: 0, b: 0, a: 1 }, '#800000ff'));
     await wrapper!.find('[data-test="colour-picker"]').trigger('mouseup');
     await flushPromises();
     expect(calls()).toEqual([]);
