@@ -1,23 +1,36 @@
-// The simulated Golvo Pro must read as untouched on the remap tab: its factory matrix holds, at each
+// Every simulated Rusko model must read as untouched on the remap tab: its factory matrix holds, at each
 // cell's slot, that cell's default code, and nothing where the board has no key.
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ruskoDefaultKeyMatrix, ruskoMatrixLayoutOf } from '../../sim/devices/ruskoDefaults.js';
-import { RuskoLayouts } from '../layouts/ruskoLayouts.js';
+import { RuskoLayouts, type RuskoModelName } from '../layouts/ruskoLayouts.js';
 import { codeAt } from './ruskoKeyMatrix.js';
 
-const matrix = ruskoDefaultKeyMatrix(ruskoMatrixLayoutOf('golvopro'));
+// The simulator's family path of each model.
+const SimPaths: Record<RuskoModelName, string> = {
+  brelkpro: 'brelkpro',
+  brelkpro_v2: 'brelkpro_v2',
+  rusko_cindra: 'cindra',
+  rusko_cindra_rgb: 'cindra_rgb',
+  dovrel: 'dovrel',
+  golvopro: 'golvopro',
+  golvoevo: 'golvoevo',
+  ferrinpro: 'ferrinpro',
+  jelvo: 'jelvo',
+};
 
-test.each(RuskoLayouts.golvopro.map((layout, colourway) => [colourway, layout] as const))(
-  'colourway %i: every cell finds its own default code at its slot',
-  (_colourway, layout) => {
-    const cells = layout.flat();
-    expect(cells).toHaveLength(82);
-    for (const cell of cells) expect([cell.name, codeAt(matrix, cell)]).toEqual([cell.name, cell.rusko_key_code]);
-  },
-);
+describe.each(Object.entries(SimPaths) as [RuskoModelName, string][])('%s', (name, path) => {
+  const matrix = ruskoDefaultKeyMatrix(ruskoMatrixLayoutOf(path));
 
-test('slots without a key of the board hold zeros', () => {
-  const used = new Set(RuskoLayouts.golvopro[0].flat().flatMap((cell) => cell.posList));
-  const stray = matrix.map((value, offset) => [offset, value]).filter(([offset, value]) => !used.has(offset) && value !== 0);
-  expect(stray).toEqual([]);
+  test.each(RuskoLayouts[name].map((layout, colourway) => [colourway, layout] as const))(
+    'colourway %i: every cell finds its own default code at its slot',
+    (_colourway, layout) => {
+      for (const cell of layout.flat()) expect([cell.name, codeAt(matrix, cell)]).toEqual([cell.name, cell.rusko_key_code]);
+    },
+  );
+
+  test('slots without a key of the board hold zeros', () => {
+    const used = new Set(RuskoLayouts[name][0].flat().flatMap((cell) => cell.posList));
+    const stray = matrix.map((value, offset) => [offset, value]).filter(([offset, value]) => !used.has(offset) && value !== 0);
+    expect(stray).toEqual([]);
+  });
 });

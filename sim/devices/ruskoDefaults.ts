@@ -1,7 +1,7 @@
 // Factory state of a simulated Rusko keyboard: the lighting record and the key matrices as flat lists,
 // three numbers [type, b1, b2] per slot, slot = 21 × row + column.
 import { FULL_LAYOUT, layoutTable, MATRIX_COLS, MATRIX_ROWS, type LayoutKey, type MatrixLayout } from './fullKeyLayout.js';
-import { GOLVO_PRO_LAYOUT } from './golvoProKeyLayout.js';
+import { RuskoMatrixLayouts } from './ruskoKeyLayouts.js';
 
 export const RUSKO_SLOTS = MATRIX_ROWS * MATRIX_COLS;
 
@@ -11,10 +11,9 @@ function ruskoCode(key: LayoutKey): number[] {
   return [32, 0, key];
 }
 
-// Models whose own keys are known by family path; the others answer the generic 87-key board.
-const MODEL_LAYOUTS: Readonly<Record<string, MatrixLayout>> = { golvopro: GOLVO_PRO_LAYOUT };
-
-export const ruskoMatrixLayoutOf = (path: string): MatrixLayout => MODEL_LAYOUTS[path] ?? FULL_LAYOUT;
+/** A family path's own factory keys, or the generic 87-key board for a path without them. */
+export const ruskoMatrixLayoutOf = (path: string): MatrixLayout =>
+  Object.hasOwn(RuskoMatrixLayouts, path) ? RuskoMatrixLayouts[path] : FULL_LAYOUT;
 
 export function ruskoDefaultKeyMatrix(layout: MatrixLayout = FULL_LAYOUT): number[] {
   return layoutTable(ruskoCode, () => [0, 0, 0], layout).flat(2);
