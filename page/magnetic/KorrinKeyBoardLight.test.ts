@@ -134,6 +134,17 @@ describe('modes and the switch', () => {
     expect(lightWrites()[1]).toMatchObject({ led_switch: false });
   });
 
+  test.each([
+    [true, 'true', true],
+    [false, 'false', false],
+    [undefined, 'true', true], // the factory record has no led_switch
+  ])('led_switch %j shows the switch %s, and a mode tile writes led_switch %j', async (ledSwitch, shown, written) => {
+    const view = show({ led_switch: ledSwitch });
+    expect(view.wrapper.get('[data-test="light-switch"]').attributes('aria-checked')).toBe(shown);
+    await click(view.mode(4));
+    expect(lightWrites()).toEqual([expect.objectContaining({ led_switch: written })]);
+  });
+
   test('mode names show as written in every language', () => {
     i18n.global.locale.value = 'en-us';
     expect(show().mode(10).text()).toBe('自定义');

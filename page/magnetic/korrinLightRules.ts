@@ -35,6 +35,12 @@ export function brightnessStep(ledBrightness: unknown): number {
   return value === 9 ? 4 : Math.min(4, Math.max(0, Math.ceil(value / 2)));
 }
 
+/**
+ * The switch state, 1 on and 0 off. The factory record holds no `led_switch` while its lights are on,
+ * so an absent flag reads on: a mode chosen then must not switch the lights off.
+ */
+export const switchStateOf = (light: { led_switch?: unknown } | undefined): number => (light?.led_switch ?? true ? 1 : 0);
+
 export const speedStep = (ledSpeed: unknown): number => Math.min(3, Math.max(0, Math.round(whole(ledSpeed))));
 
 /** A colour field as three bytes. */
