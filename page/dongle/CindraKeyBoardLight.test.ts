@@ -57,6 +57,7 @@ async function commit(channel: 'R' | 'G' | 'B', text: string) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   i18n.global.locale.value = 'zh-CN';
   localStorage.clear();
   keyColours = blankColours();

@@ -61,6 +61,7 @@ const title = () => wrapper!.find('[data-test="firmware-card"] .title').element.
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   i18n.global.locale.value = 'zh-CN';
   localStorage.clear();
   Object.assign(popovers, { confirm: [], confirmClosed: 0, progress: [], toasts: [] });

@@ -35,6 +35,7 @@ function show(change: (record: CindraFlashDataMap) => void = () => {}) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   i18n.global.locale.value = 'zh-CN';
   answer = true;
   hub = installFakeHub(async () => {
