@@ -164,6 +164,17 @@ describe('selection', () => {
     expect(wrapper!.emitted('hiddenFlag')).toEqual([[true], [false]]);
   });
 
+  test('a tab dropped while a button is selected gives the menus back', async () => {
+    await tab();
+    const store = useGlobalStore();
+    await select(1);
+    const emitted = wrapper!.emitted('hiddenFlag')!;
+    wrapper!.unmount();
+    wrapper = undefined;
+    expect(emitted).toEqual([[true], [false]]);
+    expect(store.hiddenBackHeader).toBe(false);
+  });
+
   test.each([
     ['Play/Pause', single(205, KeyType.Media_Key), 0, ['播放/暂停']],
     ['the key A', single(4, KeyType.Normal_Key), 1, ['A']],
