@@ -169,7 +169,8 @@ describe('colours', () => {
     view.wrapper.getComponent({ name: 'HwbColourPicker' }).vm.$emit('change', { fractions: { r: 0, g: 0.5, b: 1, a: 1 }, hex: '#0080ffff' });
     await flushPromises();
     expect((view.field('#').element as HTMLInputElement).value).toBe('0080ff');
-    await view.wrapper.get('[data-test="colour-picker"]').trigger('mouseup');
+    await view.wrapper.get('[data-test="colour-picker"]').trigger('pointerdown');
+    document.dispatchEvent(new PointerEvent('pointerup'));
     await click(view.wrapper.findAll('[data-test="preset"]')[0]);
     await click(view.wrapper.get('[data-test="preset-colourful"]'));
     expect(lightWrites()).toEqual([
@@ -185,7 +186,8 @@ describe('colours', () => {
     await view.field('R').setValue('300');
     await view.field('R').trigger('blur');
     await flushPromises();
-    await view.wrapper.get('[data-test="colour-picker"]').trigger('mouseup');
+    await view.wrapper.get('[data-test="colour-picker"]').trigger('pointerdown');
+    document.dispatchEvent(new PointerEvent('pointerup'));
     await click(view.wrapper.findAll('[data-test="preset"]')[3]);
     expect(lightWrites()).toEqual([]);
     await view.field('R').setValue('300');

@@ -192,7 +192,8 @@ describe('the colour block', () => {
     await flushPromises();
     expect(['R', 'G', 'B', '#'].map((channel) => (field(channel).element as HTMLInputElement).value)).toEqual(['255', '128', '0', 'ff8000']);
     expect(ramWrites()).toEqual([]);
-    await wrapper.get('[data-test="colour-picker"]').trigger('mouseup');
+    await wrapper.get('[data-test="colour-picker"]').trigger('pointerdown');
+    document.dispatchEvent(new PointerEvent('pointerup'));
     await flushPromises();
     expect(ramWrites()).toEqual([{ ...base(), bycolorR: 255, bycolorG: 128, bycolorB: 0, by7color: 0 }]);
   });

@@ -63,7 +63,12 @@ describe('HwbColourPicker', () => {
     await wrapper.setProps({ colour: 'rgb(0, 0, 255)' });
     await flushPromises();
     expect(changeBytes(wrapper.emitted('change')!.at(-1)![0] as PickerChange)).toEqual([0, 0, 255]);
-    await wrapper.trigger('mouseup');
+    document.dispatchEvent(new PointerEvent('pointerup'));
+    expect(wrapper.emitted('release')).toBeUndefined();
+    // A press on the picker whose drag ends anywhere on the page.
+    await wrapper.trigger('pointerdown');
+    document.dispatchEvent(new PointerEvent('pointerup'));
+    document.dispatchEvent(new PointerEvent('pointerup'));
     expect(wrapper.emitted('release')).toHaveLength(1);
   });
 
