@@ -117,6 +117,12 @@ describe('combination key', () => {
     expect(field('combine-key').element.value).toBe('B');
   });
 
+  test('without a prefill the field stays empty rather than showing the left Ctrl key (bit 1)', () => {
+    picker();
+    expect(wrapper.get('[data-test="combine-modifier"]').text()).toBe('Ctrl');
+    expect(field('combine-key').element.value).toBe('');
+  });
+
   test('"Help" is taken as Insert', async () => {
     picker();
     await press('Help');
