@@ -269,7 +269,7 @@ describe('picker', () => {
     picker().vm.$emit('change', pickerChangeOf({ r: 127.5, g: 0, b: 0, a: 1 }, '#800000ff'));
     await flushPromises();
     expect(sample()).toBe(rainbowGradient);
-    await wrapper!.find('[data-test="colour-picker"]').trigger('mouseup');
+    picker().vm.$emit('release');
     await flushPromises();
     expect(calls()).toEqual([['cindra_set_device_config', { bColorFull: 0, clrLight: [128, 0, 0] }]]);
     expect(record.config).toMatchObject({ bColorFull: 0, clrLight: [128, 0, 0] });
@@ -279,7 +279,7 @@ describe('picker', () => {
     await show({ nMode: 19 });
     hub.invoke.mockClear();
     picker().vm.$emit('change', pickerChangeOf({ r: 127.5, g: 0, b: 0, a: 1 }, '#800000ff'));
-    await wrapper!.find('[data-test="colour-picker"]').trigger('mouseup');
+    picker().vm.$emit('release');
     await flushPromises();
     expect(calls()).toEqual([]);
     expect(paint()).toEqual([128, 0, 0]);
