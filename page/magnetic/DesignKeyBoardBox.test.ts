@@ -125,5 +125,6 @@ describe('DesignKeyBoardBox tips', () => {
     expect(wrapper.find('[data-test="bubble"] .caption').attributes('style')).toContain('top: -215px');
     await wrapper.setProps({ setTGL: true });
     expect(wrapper.find('[data-test="bubble"] .bubble-text').attributes('style')).toContain('#e39909');
+    expect(wrapper.find('[data-test="bubble"]').classes()).toContain('tgl-bubble');
   });
 });
