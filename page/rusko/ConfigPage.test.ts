@@ -14,11 +14,11 @@ const ALL = Object.keys(RuskoModels) as RuskoDeviceTypeId[];
 const GROUP_A = ALL.filter((id) => RuskoModels[id].group === 'a');
 const GROUP_B = ALL.filter((id) => RuskoModels[id].group === 'b');
 
-// The frame is tested with the empty page in the first section, whatever tab it holds.
+// The frame is tested with the empty page in the first and last sections, whatever tabs they hold.
 vi.mock('./ruskoTabs.js', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./ruskoTabs.js')>();
   const { default: Empty } = await import('../shell/controls/EmptyPage.vue');
-  return { ...actual, RuskoSectionTabs: { ...actual.RuskoSectionTabs, lighting: Empty } };
+  return { ...actual, RuskoSectionTabs: { ...actual.RuskoSectionTabs, lighting: Empty, other: Empty } };
 });
 
 let kit: RuskoKit | undefined;

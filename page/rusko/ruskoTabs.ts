@@ -5,6 +5,7 @@ import EmptyPage from '../shell/controls/EmptyPage.vue';
 import type { RuskoDeviceTypeId } from './ruskoModels.js';
 import RuskoChangeKeySet from './RuskoChangeKeySet.vue';
 import RuskoKeyBoardLight from './RuskoKeyBoardLight.vue';
+import RuskoKeyOtherSetting from './RuskoKeyOtherSetting.vue';
 import RuskoKeyPerformanceSetting from './RuskoKeyPerformanceSetting.vue';
 
 export type RuskoSection = 'lighting' | 'remap' | 'performance' | 'screen' | 'other';
@@ -19,7 +20,7 @@ export const RuskoSectionTabs: Readonly<Record<RuskoSection, Component>> = {
   remap: RuskoChangeKeySet,
   performance: RuskoKeyPerformanceSetting,
   screen: EmptyPage,
-  other: EmptyPage,
+  other: RuskoKeyOtherSetting,
 };
 
 export interface RuskoTabEntry {
