@@ -73,6 +73,7 @@ export const AdvancedKinds: readonly AdvancedKindRow[] = [
 
 export const advancedKindOfType = (type: number): AdvancedKindRow | undefined => AdvancedKinds.find((row) => row.valueType === type);
 export const advancedKind = (kind: number): AdvancedKindRow | undefined => AdvancedKinds.find((row) => row.kind === kind);
+export const advancedKindOfMode = (mode: string): AdvancedKindRow | undefined => AdvancedKinds.find((row) => row.mode === mode);
 
 /** The slot list of a kind in the record; the keyboard decides how many slots there are. */
 export const slotList = (record: KorrinFlashDataMap, row: AdvancedKindRow): unknown[] => (Array.isArray(record[row.field]) ? record[row.field] : []);

@@ -9,7 +9,7 @@ import type { DeviceTypeId } from '../shell/deviceCalls/deviceTypeId.js';
 import { changeMacro, deleteMirskMacro, getMacro, getMirskMacro } from '../shell/deviceCalls/macroCalls.js';
 import { attemptWrite, isRefusedAnswer } from '../shell/deviceCalls/writeRefusal.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
-import { advancedKind, slotList, type AdvancedMode } from './korrinAdvancedKinds.js';
+import { advancedKind, advancedKindOfMode, slotList, type AdvancedMode } from './korrinAdvancedKinds.js';
 import { KorrinAdvancedEditors, type AdvancedSession } from './korrinAdvancedEditors.js';
 import { annotate, changedOnLayer, chooseSlot, emptyReferences, kindOnLayer, layerValue, ownSlot, type RemapCell, type SlotReferences } from './korrinAnnotation.js';
 import type { KorrinFlashDataMap, KorrinKeyValue } from './korrinFlashData.js';
@@ -72,7 +72,7 @@ export function useKorrinRemap(props: { name: string; flashDataMap: KorrinFlashD
   let pickHandler: ((value: KorrinKeyValue, name: string) => void | Promise<void>) | undefined;
 
   const editing = computed(() => currentKey.value !== -1);
-  const advancedMode = computed(() => (['dks', 'mt', 'tgl'] as string[]).includes(mode.value));
+  const advancedMode = computed(() => advancedKindOfMode(mode.value) !== undefined);
 
   function reannotate(): void {
     references.value = annotate(rows, record(), macros.value);
@@ -151,7 +151,7 @@ export function useKorrinRemap(props: { name: string; flashDataMap: KorrinFlashD
   }
 
   function advancedSession(): AdvancedSession | undefined {
-    const kind = advancedKind(['dks', 'mt', 'tgl'].indexOf(mode.value) + 1);
+    const kind = advancedKindOfMode(mode.value);
     const cell = selected.value;
     if (!kind || !cell) return undefined;
     const own = ownSlot(references.value, kind, cell, fnState.value);
