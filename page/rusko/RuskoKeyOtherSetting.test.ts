@@ -8,7 +8,6 @@ import { i18n } from '../locales/index.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
 import { routes } from '../shell/router/routes.js';
-import type { RuskoDeviceTypeId } from './ruskoModels.js';
 import RuskoKeyOtherSetting from './RuskoKeyOtherSetting.vue';
 import { MAKER, stubFirmwareRecords, type DeviceAnswers } from './ruskoTestKit.js';
 import { useRuskoFactoryReset } from './useRuskoFactoryReset.js';
