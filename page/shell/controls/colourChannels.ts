@@ -1,7 +1,9 @@
 // The colour texts and numbers the colour controls trade: channel bytes, rgb() texts, the hex text and
 // what a typed channel field may hold.
 
-export type Rgb = [number, number, number];
+import type { Rgb } from './colourHex.js';
+
+export type { Rgb };
 
 /** One change of the picker: each channel as a fraction 0 to 1, and "#rrggbbaa". */
 export interface PickerChange {
