@@ -1,5 +1,6 @@
 import type { MainAppContext } from '../context.js';
 import type { MessageBoxOptions, OpenDialogOptions } from '../../platform/shell/types.js';
+import type { ChosenFiles } from '../pictures/chosenFiles.js';
 import { ServiceNotReadyError } from '../settings/errors.js';
 import { argumentObject, optionalArgumentObject } from './arguments.js';
 
@@ -7,10 +8,15 @@ interface DeviceScanner {
   scanDevice(): Promise<unknown>;
 }
 
-export function registerAppControlChannels(ctx: MainAppContext): void {
+/** `chosenFiles` hears every file the open-file dialog hands back. */
+export function registerAppControlChannels(ctx: MainAppContext, chosenFiles: ChosenFiles): void {
   ctx.shell.handle('exit', () => ctx.exit());
   ctx.shell.handle('dialog', (options: unknown) => ctx.shell.showMessageBox(null, argumentObject<MessageBoxOptions>('dialog', options)));
-  ctx.shell.handle('selectFile', (options: unknown) => ctx.shell.showOpenDialog(null, optionalArgumentObject<OpenDialogOptions>('selectFile', options)));
+  ctx.shell.handle('selectFile', async (options: unknown) => {
+    const answer = await ctx.shell.showOpenDialog(null, optionalArgumentObject<OpenDialogOptions>('selectFile', options));
+    if (!answer.canceled) chosenFiles.chosen(answer.filePaths);
+    return answer;
+  });
   ctx.shell.handle('scanDevice', async () => {
     const scanner = ctx.deviceHelp as Partial<DeviceScanner> | undefined;
     if (typeof scanner?.scanDevice !== 'function') throw new ServiceNotReadyError();

@@ -1,11 +1,13 @@
 import type { MainAppContext } from '../context.js';
 import type { LoginItemControl } from '../../platform/loginItem/types.js';
+import { ChosenFiles } from '../pictures/chosenFiles.js';
 import { registerAppControlChannels } from './app.js';
 import { registerDiagnosticsChannels } from './diagnostics.js';
 import { registerMacroChannels } from './macros.js';
 import { registerMakerServiceChannels } from './makerService.js';
 import { registerProfileChannels } from './profiles.js';
 import { registerRuskoUpdaterChannels } from './ruskoUpdater.js';
+import { registerScreenPictureChannels } from './screenPictures.js';
 import { registerSettingsChannels, shellLoginItem } from './settings.js';
 import { registerTrayChannels } from './tray.js';
 import { registerUpdateChannels } from './updates.js';
@@ -25,11 +27,14 @@ export function registerAppChannels(ctx: MainAppContext, options: AppChannelOpti
   registerMacroChannels(ctx);
   registerProfileChannels(ctx);
   registerWindowChannels(ctx);
-  registerAppControlChannels(ctx);
+  // Files picked in the open-file dialog; the screen pictures may read them.
+  const chosenFiles = new ChosenFiles();
+  registerAppControlChannels(ctx, chosenFiles);
   registerMakerServiceChannels(ctx);
   registerWorkingFolderChannel(ctx);
   registerUpdateChannels(ctx);
   registerRuskoUpdaterChannels(ctx);
+  registerScreenPictureChannels(ctx, chosenFiles);
   registerDiagnosticsChannels(ctx);
   registerTrayChannels(ctx);
 }
