@@ -1,4 +1,7 @@
 // The twelve clients against the simulated service: a write is seen in the next read on every family path.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { createServiceClients, closeServiceClients, type ServiceClients } from '../../main/devices/clients/createServiceClients.js';
 import { RUSKO_DEVICE_TYPES } from '../../main/devices/clients/RuskoKeyboardController.js';
@@ -81,13 +84,17 @@ describe.each(RUSKO_DEVICE_TYPES.map((id) => [id]))('%s', (id) => {
 test('the Golvo EVO reports taken screen pictures as rusko-images-update', async () => {
   const evo = clients.golvoevoDeviceController;
   await evo.openDevice();
-  const pictures = { frame_interval: 80, images: ['/tmp/a.png', '/tmp/b.png', '/tmp/c.png', '/tmp/d.gif'] };
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sim-screen-'));
+  const images = ['a.png', 'b.png', 'c.png', 'd.gif'].map((name) => path.join(folder, name));
+  images.forEach((file, index) => fs.writeFileSync(file, index === 3 ? 'GIF89a' : Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])));
+  const pictures = { frame_interval: 80, images };
   // Sent again until the client's stream has connected and the keyboard's report reaches it.
   await vi.waitFor(async () => {
     await expect(evo.hid_write_pictrue_info(pictures)).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sendToRenderer).toHaveBeenCalledWith('function', 'rusko-images-update', { result: true, count: 4 });
   }, { timeout: 5000, interval: 50 });
+  fs.rmSync(folder, { recursive: true, force: true });
 });
 
 test('mouse: opens, pushes a change, and the service holds it', async () => {

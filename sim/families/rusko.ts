@@ -3,11 +3,14 @@
 import type { SimDeviceSpec } from '../scenario.js';
 import { ruskoDefaultKeyMatrix, ruskoEmptyMatrix, ruskoMatrixLayoutOf, ruskoRamData, RUSKO_SLOTS } from '../devices/ruskoDefaults.js';
 import { asParams, clone, DeviceStates, fail, ok, option, type Params } from './replies.js';
+import { screenFilesFault } from './screenFiles.js';
 import { unknownMethod, type SimContext, type SimFamily, type SimReply } from './types.js';
 
 interface RuskoState {
   /** The model's factory key matrix; it also tells which slot a key's default code names. */
   defaultKeys: readonly number[];
+  /** A Golvo EVO that never reports taking its screen pictures (scenario option `screenSilent`). */
+  screenSilent: boolean;
   connected: boolean;
   productId: number;
   version: number;
@@ -23,6 +26,7 @@ interface RuskoState {
 function createState(device: SimDeviceSpec, defaultKeys: readonly number[]): RuskoState {
   return {
     defaultKeys,
+    screenSilent: option(device, 'screenSilent', false),
     connected: false,
     productId: option(device, 'productId', device.interfaces[0]?.productId ?? 20565),
     version: option(device, 'firmwareVersion', 261),
@@ -51,7 +55,7 @@ function isByteList(value: unknown, length: number): value is number[] {
   return Array.isArray(value) && value.length === length && value.every((n) => Number.isInteger(n) && n >= 0 && n <= 255);
 }
 
-type Handler = (state: RuskoState, params: Params, ctx: SimContext) => SimReply;
+type Handler = (state: RuskoState, params: Params, ctx: SimContext) => SimReply | Promise<SimReply>;
 
 const CONNECTED_METHODS: Record<string, Handler> = {
   get_update_state_progress: () => ok({ state: 0, progress: 0 }),
@@ -112,12 +116,13 @@ const CONNECTED_METHODS: Record<string, Handler> = {
 };
 
 const screenMethods = (eventName: string): Record<string, Handler> => ({
-  hid_write_pictrue_info: (s, p, ctx) => {
-    if (!Array.isArray(p.images) || !p.images.every((image) => typeof image === 'string')) return fail('images must be a list of file paths');
+  hid_write_pictrue_info: async (s, p, ctx) => {
+    const fault = await screenFilesFault(p.images);
+    if (fault) return fail(fault);
     s.pictures = clone(p);
-    const count = p.images.length;
+    const count = (p.images as string[]).length;
     // The keyboard reports once it has taken the pictures, after the write was answered.
-    setImmediate(() => ctx.emit(eventName, 'images_update', { result: true, count }));
+    if (!s.screenSilent) setImmediate(() => ctx.emit(eventName, 'images_update', { result: true, count }));
     return ok(true);
   },
   update_screen_time: () => ok(true),
