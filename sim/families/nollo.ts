@@ -51,8 +51,21 @@ export function createNolloFamily(): SimFamily {
     return undefined;
   };
 
-  // Flashing reports its progress as events until it is done; one flash at a time.
-  const startUpgrade = (ctx: SimContext): void => {
+  // The receiver of the last pairing request and how many status reads it has answered since.
+  let pairing: { device: SimDeviceSpec; reads: number } | undefined;
+
+  // The scenario option `pairStatus` scripts the status reads of a pairing, the last value repeated.
+  const pairStatus = (): number => {
+    if (!pairing) return 0;
+    const script = option<number[]>(pairing.device, 'pairStatus', [0]);
+    const status = script[Math.min(pairing.reads, script.length - 1)] ?? 0;
+    pairing.reads += 1;
+    return status;
+  };
+
+  // Flashing reports its progress as events until it is done, with the result the open mouse's scenario
+  // option `upgradeResult` gives (1, success, unless it says otherwise); one flash at a time.
+  const startUpgrade = (ctx: SimContext, result: number): void => {
     if (upgradeTimer) clearInterval(upgradeTimer);
     let progress = 0;
     upgradeTimer = setInterval(() => {
@@ -63,7 +76,7 @@ export function createNolloFamily(): SimFamily {
       }
       clearInterval(upgradeTimer);
       upgradeTimer = undefined;
-      ctx.emit(EVENT_NAME, 'upgrade', { result: 1, progress: 100 });
+      ctx.emit(EVENT_NAME, 'upgrade', { result, progress: 100 });
     }, UPGRADE_STEP_MS);
     upgradeTimer.unref();
   };
@@ -126,13 +139,17 @@ export function createNolloFamily(): SimFamily {
       }
       if (method === 'usb_upgrade_start') {
         if (typeof p.file_path !== 'string' || !p.file_path) return ok(false);
-        startUpgrade(ctx);
+        const open = find(ctx, openPath);
+        startUpgrade(ctx, open ? option(open.device, 'upgradeResult', 1) : 1);
         return ok(true);
       }
       if (method === 'usb_upgrade_find_boot_devices') return ok(typeof p.file_path === 'string' && p.file_path ? bootDevices(ctx) : 0);
-      if (method === 'usb_get_pair_status') return ok(0);
+      if (method === 'usb_get_pair_status') return ok(pairStatus());
       if (method === 'usb_start_pair') {
-        return find(ctx, p.endpoint_path) ? ok({ result: true, message: 'paired' }) : ok({ result: false, message: 'no receiver at that path' });
+        const receiver = find(ctx, p.endpoint_path);
+        if (!receiver) return ok({ result: false, message: 'no receiver at that path' });
+        pairing = { device: receiver.device, reads: 0 };
+        return ok(clone(option(receiver.device, 'pairResult', { result: true, message: 'paired' })));
       }
       const finder = FINDER[method];
       if (finder) {

@@ -53,6 +53,8 @@ export function defaultMakerData(): MakerData {
     'nollo-mouse-52840.bin',
     'nollo-4k.bin',
     'nollo-24.bin',
+    'nollo-24-cx.bin',
+    'nollo-mouse-cx.bin',
     'brelkpro.bin',
     'ruskocindra.bin',
     'ruskocindrargb.bin',
@@ -75,16 +77,19 @@ export function defaultMakerData(): MakerData {
     stopVersion: { version: '1.0.0', description: '当前版本已停止使用，请下载最新版本' },
     firmware: {
       nollopm: {
-        version: '1.2.0',
-        mouseCX52650PVersion: '1.1.0',
-        '4kVersion': '1.0.3',
-        '24Version': '1.0.2',
-        '24CX52650PVersion': '1.0.1',
+        // Four hex digits each, as the mice report their 16-bit versions.
+        version: '0107',
+        mouseCX52650PVersion: '0106',
+        '4kVersion': '0108',
+        '24Version': '0106',
+        '24CX52650PVersion': '0105',
         firmware: [
           { type: 'mouse', mcu: 52833, download: '{base}/files/nollo-mouse-52833.bin' },
           { type: 'mouse', mcu: 52840, download: '{base}/files/nollo-mouse-52840.bin' },
           { type: '4k', mcu: 52840, download: '{base}/files/nollo-4k.bin' },
           { type: '2.4', mcu: 52833, download: '{base}/files/nollo-24.bin' },
+          { type: '2.4-CX52650P', mcu: 'CX52850P', download: '{base}/files/nollo-24-cx.bin' },
+          { type: 'mouse', mcu: 'CX52850P', download: '{base}/files/nollo-mouse-cx.bin' },
         ],
       },
       brelkPro: keyboardRecord('106', 'brelkpro.bin'),
