@@ -41,19 +41,18 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** Every percent and title the page's progress boxes showed, as the page drew them. */
-function watchProgressBoxes(): Promise<void> {
-  return page.evaluate(() => {
-    const seen: string[] = [];
-    (globalThis as unknown as { progressSeen: string[] }).progressSeen = seen;
-    new MutationObserver(() => {
-      for (const box of document.querySelectorAll('[role="progressbar"]')) {
-        const entry = `${box.querySelector('.title')?.textContent} ${box.querySelector('[data-test="percent"]')?.textContent}`;
-        if (seen.at(-1) !== entry) seen.push(entry);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
+/** Every title and percent the page's progress boxes showed, as the page drew them (run in the page). */
+const WATCH_PROGRESS_BOXES = `(() => {
+  const seen = [];
+  globalThis.progressSeen = seen;
+  new MutationObserver(() => {
+    for (const box of document.querySelectorAll('[role="progressbar"]')) {
+      const entry = box.querySelector('.title')?.textContent + ' ' + box.querySelector('[data-test="percent"]')?.textContent;
+      if (seen.at(-1) !== entry) seen.push(entry);
+    }
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+})()`;
+const watchProgressBoxes = () => page.evaluate(WATCH_PROGRESS_BOXES);
 const progressSeen = () => page.evaluate(() => (globalThis as unknown as { progressSeen: string[] }).progressSeen);
 const cindraCalls = async () => (await control.journal()).filter((entry) => entry.path === 'cindra').map((entry) => entry.method);
 const dialog = (title: string) => page.locator('.dialog', { has: page.locator('.title', { hasText: title }) });
