@@ -4,8 +4,6 @@ import path from 'node:path';
 import type { MainAppContext } from '../context.js';
 import { ServiceNotReadyError } from '../settings/errors.js';
 import type { HidInterfaceRecord } from '../../threads/hidSource.js';
-import { createNodeHidSource } from '../../threads/nodeHidSource.js';
-import { createSimHidSource } from '../../threads/simHidSource.js';
 import { buildDiagnosticsRecord, diagnosticsText, type SystemFacts } from './record.js';
 
 export const DIAGNOSTICS_EXTENSION = 'v-current-log';
@@ -13,10 +11,14 @@ export const DIAGNOSTICS_EXTENSION = 'v-current-log';
 type DiagnosticsContext = Pick<MainAppContext, 'shell' | 'deviceHelp' | 'userId'>;
 
 /** Every HID interface the system (or, with the simulated service, the simulator) enumerates. */
-export function enumerateHid(ctx: DiagnosticsContext): Promise<HidInterfaceRecord[]> {
+export async function enumerateHid(ctx: DiagnosticsContext): Promise<HidInterfaceRecord[]> {
   const help = ctx.deviceHelp;
-  if (!help) return Promise.resolve([]);
-  const source = help.options.hidSource === 'simulated' ? createSimHidSource(help.port) : createNodeHidSource();
+  if (!help) return [];
+  // The sources (and their stream library) load only when a diagnostics file is made.
+  const source =
+    help.options.hidSource === 'simulated'
+      ? (await import('../../threads/simHidSource.js')).createSimHidSource(help.port)
+      : (await import('../../threads/nodeHidSource.js')).createNodeHidSource();
   return source.enumerate();
 }
 

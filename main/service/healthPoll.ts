@@ -1,4 +1,5 @@
 // The health poll: GET / until the service answers 200, every 100 ms, for as long as it takes.
+import http from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 
 export const ONLINE_LINE = '=======服务器在线';
@@ -13,11 +14,16 @@ export interface HealthPollOptions {
   log?: (line: string) => void;
 }
 
-async function answersOk(port: number, timeoutMs: number, signal: AbortSignal | undefined): Promise<boolean> {
+// Plain HTTP rather than fetch: this check is on the way to "online", and fetch's first use loads its library.
+function answersOk(port: number, timeoutMs: number, signal: AbortSignal | undefined): Promise<boolean> {
   const limit = AbortSignal.timeout(timeoutMs);
-  const response = await fetch(`http://127.0.0.1:${port}/`, { signal: signal ? AbortSignal.any([limit, signal]) : limit });
-  await response.body?.cancel().catch(() => undefined);
-  return response.status === 200;
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: '127.0.0.1', port, path: '/', agent: false, signal: signal ? AbortSignal.any([limit, signal]) : limit }, (response) => {
+      response.resume();
+      resolve(response.statusCode === 200);
+    });
+    request.once('error', reject);
+  });
 }
 
 /** True once the service answered 200; false when the signal ended the poll first. */

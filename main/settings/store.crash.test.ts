@@ -26,7 +26,7 @@ function compileStoreModule(): string {
   });
   const library = pathToFileURL(createRequire(import.meta.url).resolve('write-file-atomic')).href;
   const file = path.join(dir, 'store.mjs');
-  fs.writeFileSync(file, outputText.replace(/from 'write-file-atomic'/, `from '${library}'`));
+  fs.writeFileSync(file, outputText.replace(/(from |import\()'write-file-atomic'/, `$1'${library}'`));
   return pathToFileURL(file).href;
 }
 

@@ -4,7 +4,6 @@
 // before a replace starts rides along with it, so a crash never leaves half a file.
 import fs from 'node:fs';
 import path from 'node:path';
-import writeFileAtomic from 'write-file-atomic';
 
 export type StoreValue = unknown;
 
@@ -96,6 +95,8 @@ export class SettingsStore {
 
   private async writeNow(): Promise<void> {
     try {
+      // Loaded with the first write, not with the hub's start.
+      const { default: writeFileAtomic } = await import('write-file-atomic');
       // The text is taken when the write starts, so it holds every change queued until then.
       const text = JSON.stringify(this.data, null, 2);
       await fs.promises.mkdir(path.dirname(this.filePath), { recursive: true });

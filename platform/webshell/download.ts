@@ -6,14 +6,26 @@ import path from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as WebReadableStream } from 'node:stream/web';
-import { Agent, fetch } from 'undici';
+import type { Agent, fetch } from 'undici';
 import type { DownloadOptions } from '../shell/types.js';
 
+interface HttpClient {
+  fetch: typeof fetch;
+  agent: Agent;
+}
+
 export class Downloader {
-  private readonly agent = new Agent({ headersTimeout: 0, bodyTimeout: 0 });
+  // The HTTP library loads with the first download: most runs download nothing.
+  private client: Promise<HttpClient> | undefined;
+
+  private httpClient(): Promise<HttpClient> {
+    this.client ??= import('undici').then(({ Agent, fetch }) => ({ fetch, agent: new Agent({ headersTimeout: 0, bodyTimeout: 0 }) }));
+    return this.client;
+  }
 
   async download({ url, savePath, onProgress }: DownloadOptions): Promise<void> {
-    const response = await fetch(url, { dispatcher: this.agent });
+    const { fetch, agent } = await this.httpClient();
+    const response = await fetch(url, { dispatcher: agent });
     if (response.status < 200 || response.status > 299) {
       await response.body?.cancel().catch(() => undefined);
       throw new Error(`Download of ${url} failed: HTTP ${response.status}`);
@@ -42,7 +54,7 @@ export class Downloader {
     }
   }
 
-  close(): Promise<void> {
-    return this.agent.close();
+  async close(): Promise<void> {
+    if (this.client) await (await this.client).agent.close();
   }
 }

@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, WebSocket } from 'ws';
+import type { WebSocket, WebSocketServer } from 'ws';
 import { HUB_SOCKET_PATH, parsePageMessage, type PageMessage, type ShellMessage } from './protocol.js';
 import { createStaticHandler, type ExtraSources } from './staticFiles.js';
 
@@ -49,7 +49,8 @@ function refuse(socket: Duplex, status: number, reason: string): void {
 
 export class HubServer {
   private readonly hosts = new Set<PageHost>();
-  private readonly wss = new WebSocketServer({ noServer: true });
+  // The socket library loads with the first page that connects: a run may never have one.
+  private wss: Promise<WebSocketServer> | undefined;
   private readonly server: http.Server;
   private port = 0;
 
@@ -111,13 +112,18 @@ export class HubServer {
       this.options.log('refused a page socket without a valid token');
       return refuse(socket, 403, 'Forbidden');
     }
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.connect(ws, host));
+    void this.socketServer().then((wss) => wss.handleUpgrade(request, socket, head, (ws) => this.connect(ws, host)));
+  }
+
+  private socketServer(): Promise<WebSocketServer> {
+    this.wss ??= import('ws').then(({ WebSocketServer }) => new WebSocketServer({ noServer: true }));
+    return this.wss;
   }
 
   private connect(ws: WebSocket, host: PageHost): void {
     const connection: PageConnection = {
       send: (message) => {
-        if (ws.readyState !== WebSocket.OPEN) return;
+        if (ws.readyState !== ws.OPEN) return;
         try {
           ws.send(JSON.stringify(message));
         } catch (error) {
@@ -138,8 +144,11 @@ export class HubServer {
   }
 
   async close(): Promise<void> {
-    for (const client of this.wss.clients) client.terminate();
-    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+    if (this.wss) {
+      const wss = await this.wss;
+      for (const client of wss.clients) client.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+    }
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
