@@ -361,7 +361,7 @@ describe('restoring', () => {
     clearCalls();
     await restoreSelected();
     expect(AdvancedPopover.syncShow).toHaveBeenCalledWith(expect.objectContaining({ message: '确定恢复此按键?', type: 'warning', title: '提示' }));
-    expect(methods()).toEqual(['write_device_key_data', 'read_device_key_matrix', 'read_device_fn_setkey_matrix']);
+    expect(methods()).toEqual(['write_device_macro_data', 'write_device_key_data', 'read_device_key_matrix', 'read_device_fn_setkey_matrix']);
     expect(writes()).toEqual([{ set_key: code, def_key: [32, 0, 4], is_fn: fnLayer }]);
     expect(JSON.parse(localStorage.getItem('GolvoproMacroKeyBoard')!)).toEqual(others);
     expect(panelShown()).toBe(false);
@@ -388,7 +388,7 @@ describe('restoring', () => {
     expect(wrapper!.findAll('.cap.changed')).toHaveLength(0);
   });
 
-  test('deleting a macro from the macro tab deletes it and lists the rest; bindings and key codes stay', async () => {
+  test('deleting a bound macro deletes it, lists the rest and sends its slot empty; bindings and key codes stay', async () => {
     const bindings = JSON.stringify([{ RUSKO_KEY_CODE: [32, 0, 4], fnState: false, name: 'one' }]);
     localStorage.setItem('GolvoproMacroKeyBoard', bindings);
     setCode('keys', 'A', [112, 0, 1]);
@@ -400,7 +400,11 @@ describe('restoring', () => {
     expect(hub.invoke.mock.calls.map(([channel, argument]) => [channel, argument])).toEqual([
       ['setMacro', { component: 'rusko-golvopro', index: 0, context: { name: '' }, delete: true }],
       ['getMacro', { component: 'rusko-golvopro', index: undefined }],
+      ['device-help', 'golvopro_write_device_macro_data'],
+      ['device-help', 'golvopro_read_device_key_matrix'],
+      ['device-help', 'golvopro_read_device_fn_setkey_matrix'],
     ]);
+    expect(deviceCalls()[0]).toEqual(['write_device_macro_data', [{ Events: [] }]]);
     expect(panel().props('appMacro')).toEqual([{ name: 'two' }]);
     expect(JSON.parse(localStorage.getItem('GolvoproLocalMacro')!)).toEqual([{ name: 'two' }]);
     expect(localStorage.getItem('GolvoproMacroKeyBoard')).toBe(bindings);

@@ -75,3 +75,17 @@ export function readMacroCopy(keys: MacroKeys, storage: Storage = localStorage):
 export function storeMacroCopy(keys: MacroKeys, macros: readonly unknown[], storage: Storage = localStorage): void {
   storage.setItem(keys.localMacro, JSON.stringify(macros));
 }
+
+/** The list with (key, layer) bound to `name`: its entry keeps its place and takes the name, or one is added. */
+export function withBinding(bindings: readonly RuskoMacroBinding[], key: RuskoKeyCode, fnLayer: boolean, name: string): RuskoMacroBinding[] {
+  const at = bindings.findIndex((entry) => sameCode(entry.RUSKO_KEY_CODE, key) && Boolean(entry.fnState) === fnLayer);
+  if (at === -1) return [...bindings, { RUSKO_KEY_CODE: [...key], fnState: fnLayer, name }];
+  return bindings.map((entry, position) => (position === at ? { ...entry, name } : entry));
+}
+
+/** Every binding of macro `from` runs `to` instead; an absent list stays absent. */
+export function renameBindings(keys: MacroKeys, from: string, to: string, storage: Storage = localStorage): void {
+  if (!hasBindingList(keys, storage)) return;
+  const renamed = readList(keys.macroKeyBoard, storage).map((entry) => (isBinding(entry) && entry.name === from ? { ...entry, name: to } : entry));
+  storage.setItem(keys.macroKeyBoard, JSON.stringify(renamed));
+}

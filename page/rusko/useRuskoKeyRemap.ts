@@ -15,7 +15,8 @@ import { NO_FUNCTION, type RuskoKeyCode } from './ruskoKeyCode.js';
 import { asKeyMatrix, markFnLayer, markNormalLayer } from './ruskoKeyMatrix.js';
 import { nameSelectedKey, tipOfKey, type Translate } from './ruskoKeyNaming.js';
 import { keyWrite, writeKeyCode } from './ruskoKeyWrite.js';
-import { readBindings, removeBinding, removeBindingList, storeMacroCopy, type RuskoMacroRecord } from './ruskoMacroStorage.js';
+import { bindMacro as bindMacroToKey, resendMacroSet, restoreBoundKey, type MacroSetContext } from './ruskoMacroBinding.js';
+import { readBindings, removeBindingList, storeMacroCopy, type RuskoMacroRecord } from './ruskoMacroStorage.js';
 import type { RuskoModel } from './ruskoModels.js';
 
 export const NO_KEY = -1;
@@ -48,6 +49,7 @@ export function useRuskoKeyRemap(model: RuskoModel, t: Translate, emitHidden: (h
   const source = model.layouts[colourway];
   // The tab marks its own copy, so a table never carries one visit's reads into the next.
   const layout = source ? reactive(structuredClone(source) as KeyLayout) : undefined;
+  const macroSet: MacroSetContext | undefined = layout ? { api, keys, layout } : undefined;
 
   const currentKey = shallowRef<RuskoKeyCode | typeof NO_KEY>(NO_KEY);
   const fnState = ref(sessionStorage.getItem(model.fnFlagKey) === 'true');
@@ -78,14 +80,17 @@ export function useRuskoKeyRemap(model: RuskoModel, t: Translate, emitHidden: (h
     if (fn) markFnLayer(layout, fn, bindings);
   }
 
-  async function refreshMacros(): Promise<void> {
+  /** Resolves true once the list is in. */
+  async function refreshMacros(): Promise<boolean> {
     try {
       const answer = await getMacro(model.component);
       const list = Array.isArray(answer) ? (answer as RuskoMacroRecord[]) : [];
       appMacro.value = list;
       storeMacroCopy(keys, list);
+      return true;
     } catch (error) {
       logToConsole(['message', 'error', error]);
+      return false;
     }
   }
 
@@ -124,6 +129,24 @@ export function useRuskoKeyRemap(model: RuskoModel, t: Translate, emitHidden: (h
     combineValue: (record: CombineValue) => writePick([32, record.type, record.inputValue], `${record.name} + ${record.inputWord} `),
   };
 
+  /** Binds the stored macro at `index` to the selected key on the shown layer. */
+  async function bindMacro(macro: RuskoMacroRecord, index: number): Promise<void> {
+    const key = currentKey.value;
+    if (key === NO_KEY || !macroSet) return;
+    tip.text = '';
+    let stored: RuskoMacroRecord | undefined;
+    try {
+      stored = (await getMacro(model.component, index)) as RuskoMacroRecord | undefined;
+    } catch (error) {
+      logToConsole(['message', 'error', error]);
+      return;
+    }
+    if (!stored || typeof stored !== 'object') return;
+    if (!(await bindMacroToKey(macroSet, key, fnState.value, { ...stored, name: macro.name }))) return;
+    await readMatrices();
+    panel.name = macro.name;
+  }
+
   async function confirm(message: string): Promise<boolean> {
     return (await AdvancedPopover.syncShow({ title: t('popover.title'), message: t(message), type: 'warning' })) === true;
   }
@@ -133,9 +156,8 @@ export function useRuskoKeyRemap(model: RuskoModel, t: Translate, emitHidden: (h
     if (!cell || !(await confirm('popover.areYouSureToRestoreThisButton'))) return;
     const fnLayer = fnState.value;
     const code = fnLayer ? NO_FUNCTION : cell.rusko_key_code;
-    if (!(await writeKeyCode(api, keyWrite(code, cell.rusko_key_code, fnLayer)))) return;
+    if (!macroSet || !(await restoreBoundKey(macroSet, keyWrite(code, cell.rusko_key_code, fnLayer)))) return;
     await readMatrices();
-    removeBinding(keys, cell.rusko_key_code, fnLayer);
     deselect();
   }
 
@@ -165,9 +187,12 @@ export function useRuskoKeyRemap(model: RuskoModel, t: Translate, emitHidden: (h
     fnState.value = flag;
   }
 
+  /** Keys bound to the deleted macro keep their codes; the keyboard gets the set with that slot emptied. */
   async function deleteAppMacro(index: number): Promise<void> {
+    const deleted = appMacro.value[index]?.name;
     await deleteMacro(model.component, index);
-    await refreshMacros();
+    if (!(await refreshMacros()) || deleted === undefined || !macroSet) return;
+    if ((await resendMacroSet(macroSet, deleted, appMacro.value)) === 'sent') await readMatrices();
   }
 
   async function start(): Promise<void> {
@@ -196,6 +221,7 @@ export function useRuskoKeyRemap(model: RuskoModel, t: Translate, emitHidden: (h
     selectKey,
     backToOld,
     picks,
+    bindMacro,
     restoreKey,
     restoreAll,
     showTips,
