@@ -56,7 +56,9 @@ export function useRuskoForcedUpdate(model: RuskoModel): (download: string) => P
   onUnmounted(() => {
     left = true;
     clearTimeout(homeTimer);
-    flow?.leave();
+    // Only a page that ran the forced update has questions of its own to close.
+    if (!flow) return;
+    flow.leave();
     AdvancedPopover.close();
   });
 
