@@ -242,14 +242,8 @@ describe('tabs and reads', () => {
   });
 });
 
-test('until its tab lands, a section shows the empty page', async () => {
+test('every section has a tab of its own, the remap section its remap tab', async () => {
   const { cindraTabPages } = await vi.importActual<typeof import('./cindraTabPages.js')>('./cindraTabPages.js');
-  const { default: EmptyPage } = await import('../shell/controls/EmptyPage.vue');
-  const waiting = Object.values(cindraTabPages).filter((tab) => (tab as { name?: string }).name === 'CindraEmptyTab');
-  for (const tab of waiting) {
-    const shown = mount(tab, { props: { flashDataMap: structuredClone(CindraDefaultData) } });
-    expect(shown.findComponent(EmptyPage).exists()).toBe(true);
-    expect(shown.attributes('flash-data-map')).toBeUndefined();
-    shown.unmount();
-  }
+  expect(new Set(Object.values(cindraTabPages)).size).toBe(Object.keys(cindraTabPages).length);
+  expect(cindraTabPages.ChangeKeySet).toMatchObject({ name: 'ChangeKeySet' });
 });
