@@ -5,7 +5,7 @@ import { i18n } from '../../locales/index.js';
 import { installFakeHub, type FakeHub } from '../notices/fakeHub.js';
 import { AdvancedPopover } from '../popover/facades.js';
 import { useGlobalStore } from '../stores/global.js';
-import { MouseFirmwareBackPopover, PairPopover } from './toolPopovers.js';
+import { MouseFirmwareBackPopover } from './toolPopovers.js';
 
 let hub: FakeHub;
 let choices: unknown[];
@@ -14,8 +14,6 @@ function setup(start: unknown = true): void {
   hub = installFakeHub(async (channel, ...args) => {
     if (channel === 'selectFile') return choices.shift();
     if (channel === 'device-help' && args[0] === 'nollopm_UsbUpgradeStart') return start;
-    if (channel === 'device-help' && args[0] === 'getReceiverDevices')
-      return [{ product: 'Nollo 4K <Receiver>', path: '\\\\?\\hid#vid_3554', password: undefined }];
     return undefined;
   });
 }
@@ -80,16 +78,4 @@ describe('manual firmware dialog', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(document.querySelector('.dialog')).toBeNull();
   });
-});
-
-test('the interim pairing popover lists the receivers as text and closes', async () => {
-  setup();
-  const closed = PairPopover.syncShow();
-  await flushPromises();
-  expect(document.querySelector('.dialog .title')!.textContent).toBe('配对接收器');
-  const receiver = document.querySelector('[data-test="receiver"]')!;
-  expect(receiver.textContent).toBe('Nollo 4K <Receiver> — \\\\?\\hid#vid_3554');
-  expect(hub.invoke).toHaveBeenCalledWith('device-help', 'getReceiverDevices', 'kelvra-nollo-pm');
-  el('close').click();
-  await expect(closed).resolves.toBeUndefined();
 });

@@ -35,7 +35,7 @@ export const MouseFirmwareBackPopover = {
   },
 };
 
-/** Stands in for the receiver pairing wizard of the mouse pages. */
+/** The receiver pairing wizard of the mouse pages; answers when it closes. */
 export const PairPopover = {
   syncShow(options: Record<string, unknown> = {}): Promise<undefined> {
     return new Pair().syncShow(options);
