@@ -4,12 +4,13 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { WebSocket, WebSocketServer } from 'ws';
-import { HUB_SOCKET_PATH, parsePageMessage, type PageMessage, type ShellMessage } from './protocol.js';
+import { HUB_SOCKET_PATH, parsePageMessage, type PageMessage } from './protocol.js';
 import { createStaticHandler, type ExtraSources } from './staticFiles.js';
 
 /** One connected page, as the window it belongs to sees it. */
 export interface PageConnection {
-  send(message: ShellMessage): void;
+  /** Sends one message, already serialised (see `frameOf`). */
+  send(frame: string): void;
   close(): void;
 }
 
@@ -25,7 +26,8 @@ export interface HubServerOptions {
   bridgeScript: string;
   /** Origins the page's content policy admits besides its own. */
   extraSources?: ExtraSources;
-  onMessage(host: PageHost, message: PageMessage): Promise<ShellMessage | undefined>;
+  /** Answers a message with the reply's frame. */
+  onMessage(host: PageHost, message: PageMessage): Promise<string | undefined>;
   log(line: string): void;
 }
 
@@ -122,10 +124,10 @@ export class HubServer {
 
   private connect(ws: WebSocket, host: PageHost): void {
     const connection: PageConnection = {
-      send: (message) => {
+      send: (frame) => {
         if (ws.readyState !== ws.OPEN) return;
         try {
-          ws.send(JSON.stringify(message));
+          ws.send(frame);
         } catch (error) {
           this.options.log(`a message to the page could not be sent: ${(error as Error).message}`);
         }

@@ -24,7 +24,7 @@ import { dialogModels, memoryLoginItems, TrayModel, type LoginItemStore } from '
 import { openExternal, systemOpener } from './openExternal.js';
 import { Notifier } from './notifier.js';
 import { DIALOG_RESULT_CHANNEL, PageDialogs } from './pageDialogs.js';
-import { answer, type PageMessage, type ShellMessage } from './protocol.js';
+import { answer, type PageMessage } from './protocol.js';
 import { SingleInstanceLock } from './singleInstance.js';
 import { findBridgeScript, type ExtraSources } from './staticFiles.js';
 import { resolveAppDataDir, resolveUserDataDir } from './userData.js';
@@ -114,7 +114,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
   // Windows share one browser profile: a new browser starts only after the previous one has closed.
   let previousBrowserGone: Promise<void> = Promise.resolve();
 
-  const onMessage = (_host: PageHost, message: PageMessage): Promise<ShellMessage> => {
+  const onMessage = (_host: PageHost, message: PageMessage): Promise<string> => {
     if (message.type === 'open-external') return answer(message.id, () => shell.openExternal(message.url));
     if (message.channel === DIALOG_RESULT_CHANNEL) return answer(message.id, () => dialogs.settle(message.args[0], message.args[1]));
     return answer(message.id, () => {

@@ -33,14 +33,16 @@ export function parsePageMessage(text: string): PageMessage | undefined {
   return undefined;
 }
 
-/** Runs one request and turns its outcome into the reply; an error travels as its message. */
-export async function answer(id: number, run: () => unknown): Promise<ShellMessage> {
+/** One message as the text of its frame. */
+export const frameOf = (message: ShellMessage): string => JSON.stringify(message);
+
+/** Runs one request and turns its outcome into the reply's frame; an error travels as its message. */
+export async function answer(id: number, run: () => unknown): Promise<string> {
   try {
     const value = await run();
-    // Checked here so a value that cannot travel rejects the call instead of losing the reply.
-    JSON.stringify(value);
-    return { type: 'result', id, ok: true, value };
+    // Serialised once, here, so a value that cannot travel rejects the call instead of losing the reply.
+    return frameOf({ type: 'result', id, ok: true, value });
   } catch (error) {
-    return { type: 'result', id, ok: false, error: error instanceof Error ? error.message : String(error) };
+    return frameOf({ type: 'result', id, ok: false, error: error instanceof Error ? error.message : String(error) });
   }
 }

@@ -3,7 +3,7 @@
 import { EventEmitter } from 'node:events';
 import type { CloseEvent, ShellWindow, WindowBounds, WindowEvent } from '../shell/types.js';
 import type { PageConnection, PageHost } from './hubServer.js';
-import type { ShellMessage } from './protocol.js';
+import { frameOf } from './protocol.js';
 
 /** Notices kept for a page that has not connected; the oldest go first. */
 export const KEPT_NOTICES = 200;
@@ -34,7 +34,8 @@ export class WebWindow implements ShellWindow, PageHost {
   readonly url: string;
   private readonly events = new EventEmitter();
   private readonly connections = new Set<PageConnection>();
-  private kept: ShellMessage[] = [];
+  /** Frames of the notices kept for a page not connected yet. */
+  private kept: string[] = [];
   private loadedOnce = false;
   private destroyed = false;
   private hidden = false;
@@ -59,7 +60,7 @@ export class WebWindow implements ShellWindow, PageHost {
     this.connections.add(connection);
     const kept = this.kept;
     this.kept = [];
-    for (const message of kept) connection.send(message);
+    for (const frame of kept) connection.send(frame);
     if (!this.loadedOnce) {
       this.loadedOnce = true;
       this.events.emit('ready-to-show');
@@ -79,19 +80,19 @@ export class WebWindow implements ShellWindow, PageHost {
 
   send(channel: string, ...args: unknown[]): void {
     if (this.destroyed) return;
-    const message: ShellMessage = { type: 'notice', channel, args };
+    let frame: string;
     try {
-      JSON.stringify(message);
+      frame = frameOf({ type: 'notice', channel, args });
     } catch (error) {
       this.options.log(`notice on ${channel} dropped: ${(error as Error).message}`);
       return;
     }
     if (this.connections.size === 0) {
-      this.kept.push(message);
+      this.kept.push(frame);
       if (this.kept.length > KEPT_NOTICES) this.kept.shift();
       return;
     }
-    for (const connection of this.connections) connection.send(message);
+    for (const connection of this.connections) connection.send(frame);
   }
 
   // --- the browser window -------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // What every family service client shares: the service address, one POST per request with the
 // client's time fields, the failure policy, and the client's own event stream.
-import { Agent, fetch } from 'undici';
+import { Agent, request } from 'undici';
 import type { ClientTransportRow } from './clientTable.js';
 import { openEventStream, type EventStream } from './eventStream.js';
 import {
@@ -86,25 +86,28 @@ export class ServiceClient {
     const limitMs = timeout === undefined ? undefined : timeout + this.graceMs;
     const controller = new AbortController();
     const timer = limitMs === undefined ? undefined : setTimeout(() => controller.abort(), limitMs);
+    let status: number;
+    let text: string;
     try {
-      const response = await fetch(`${this.httpServer}${this.transport.path}`, {
+      // The plain request call: every device operation takes this path, and fetch's streams cost it time.
+      const response = await request(`${this.httpServer}${this.transport.path}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
         dispatcher: this.agent,
         signal: controller.signal,
       });
-      if (!response.ok) {
-        await response.body?.cancel().catch(() => undefined);
-        throw new Error(`service answered HTTP ${response.status} to ${method}`);
-      }
-      return readReply(await response.text(), method);
+      status = response.statusCode;
+      text = await response.body.text();
     } catch (failure) {
       if (controller.signal.aborted && limitMs !== undefined) throw new ServiceTimeoutError(method, limitMs);
-      throw failure;
+      // A transport failure reads as it always has for callers and pages: as fetch words it.
+      throw new TypeError('fetch failed', { cause: failure });
     } finally {
       if (timer) clearTimeout(timer);
     }
+    if (status < 200 || status > 299) throw new Error(`service answered HTTP ${status} to ${method}`);
+    return readReply(text, method);
   }
 }
 
