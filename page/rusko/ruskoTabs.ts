@@ -1,12 +1,11 @@
 // The sections of a Rusko configuration page, in menu order, and the tab component each one shows.
-// A section whose tab has not been built yet shows the empty page.
 import type { Component } from 'vue';
-import EmptyPage from '../shell/controls/EmptyPage.vue';
 import type { RuskoDeviceTypeId } from './ruskoModels.js';
 import RuskoChangeKeySet from './RuskoChangeKeySet.vue';
 import RuskoKeyBoardLight from './RuskoKeyBoardLight.vue';
 import RuskoKeyOtherSetting from './RuskoKeyOtherSetting.vue';
 import RuskoKeyPerformanceSetting from './RuskoKeyPerformanceSetting.vue';
+import ScreenSettings from './ScreenSettings.vue';
 
 export type RuskoSection = 'lighting' | 'remap' | 'performance' | 'screen' | 'other';
 
@@ -19,7 +18,7 @@ export const RuskoSectionTabs: Readonly<Record<RuskoSection, Component>> = {
   lighting: RuskoKeyBoardLight,
   remap: RuskoChangeKeySet,
   performance: RuskoKeyPerformanceSetting,
-  screen: EmptyPage,
+  screen: ScreenSettings,
   other: RuskoKeyOtherSetting,
 };
 
