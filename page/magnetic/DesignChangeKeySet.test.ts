@@ -154,11 +154,18 @@ describe('the chooser and the editing state', () => {
     expect(useGlobalStore().hiddenBackHeader).toBe(false);
   });
 
-  test.each([1, 2, 3])('kind %i only closes the chooser while its editor is missing', async (kind) => {
+  test.each([
+    [1, 'dks', true],
+    [2, 'mt', true],
+    [3, 'tgl', false],
+  ])('kind %i opens the %s mode with its help box and the two-tab panel, writing nothing', async (kind, mode, hasEditor) => {
     const { edit, wrapper } = await page();
     await edit(2, 1, kind);
     expect(wrapper.find('[data-test="select-pop"]').exists()).toBe(false);
-    expect(wrapper.find('[data-test="mask"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="mask"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="design-change-tab"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="advanced-help-box"]').attributes('data-mode')).toBe(mode);
+    expect(wrapper.find(`[data-test="${mode}-editor"]`).exists()).toBe(hasEditor);
     expect(deviceCalls()).toEqual([]);
   });
 

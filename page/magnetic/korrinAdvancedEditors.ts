@@ -1,6 +1,11 @@
-// Where the DKS, MT and TGL editors plug into the remap page. A kind without an entry is not offered
-// yet: choosing it only closes the chooser. An entry's components receive the `session` prop.
+// Where the DKS, MT and TGL editors plug into the remap page. A kind without an entry is not offered:
+// choosing it only closes the chooser. An entry's components receive the `session` prop.
 import type { Component } from 'vue';
+import AdvancedHelpBox from './AdvancedHelpBox.vue';
+import DksEditor from './DksEditor.vue';
+import MtEditor from './MtEditor.vue';
+import popReduce from './popReduce.vue';
+import TglMode from './TglMode.js';
 import type { AdvancedKindRow, AdvancedMode } from './korrinAdvancedKinds.js';
 import type { RemapCell, SlotReferences } from './korrinAnnotation.js';
 import type { KorrinFlashDataMap, KorrinKeyValue } from './korrinFlashData.js';
@@ -22,12 +27,23 @@ export interface AdvancedSession {
   actuationPoint: number;
   /** Puts the value into the page's copy and writes it with `set_key_value`; false when refused. */
   writeKeyValue(value: KorrinKeyValue): Promise<boolean>;
+  /** One other device write (a slot's content), refusal handled as for key values; false when refused. */
+  writeDevice(write: () => Promise<unknown>): Promise<boolean>;
+  /** What the editors keep across openings on this page. */
+  memory: EditorMemory;
   setCurrentName(name: string): void;
   clearTip(): void;
   /** Ends editing: no key selected, back to idle. */
   finish(): void;
   /** Receives each function or keyboard key picked in the side panel (value [code, type] and its name). */
   onPick(handler: (value: KorrinKeyValue, name: string) => void | Promise<void>): void;
+}
+
+export interface EditorMemory {
+  /** The DKS row that takes picked and typed keys (0..3). */
+  dksRow: number;
+  /** The MT field that takes picked keys: 0 tap, 1 hold. */
+  mtField: number;
 }
 
 export interface AdvancedEntry {
@@ -37,7 +53,11 @@ export interface AdvancedEntry {
   help?: Component;
 }
 
-export const KorrinAdvancedEditors: Readonly<Partial<Record<AdvancedMode, AdvancedEntry>>> = {};
+export const KorrinAdvancedEditors: Readonly<Partial<Record<AdvancedMode, AdvancedEntry>>> = {
+  dks: { editor: DksEditor, help: AdvancedHelpBox },
+  mt: { editor: MtEditor, help: AdvancedHelpBox },
+  tgl: { editor: TglMode, help: AdvancedHelpBox },
+};
 
 /** The help popup of the advanced keys, opened from the bottom bar's button; it emits `ok` to close. */
-export const KorrinAdvancedHelpPopup: Component | undefined = undefined;
+export const KorrinAdvancedHelpPopup: Component | undefined = popReduce;

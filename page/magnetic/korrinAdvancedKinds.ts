@@ -1,5 +1,5 @@
 // The three advanced kinds of a Korrin key: the value type that refers to a slot, the record list that
-// holds the slots, when a slot is free and how restoring a key empties it.
+// holds the slots and how restoring a key empties it.
 import type { KorrinFlashDataMap } from './korrinFlashData.js';
 import type { KorrinApi } from '../shell/deviceCalls/korrinApi.js';
 import type { DksSlot, MtSlot, TglSlot } from './korrinRemapTypes.js';
@@ -18,13 +18,10 @@ export interface AdvancedKindRow {
   bubble: boolean;
   /** The selected key's name when editing starts; `slotName` is the name the hover tip found for its slot. */
   startName(slotName: string | undefined): string;
-  isFree(entry: unknown): boolean;
   /** What the page's copy holds after a restore, and the write that empties the slot on the keyboard. */
   cleared(): unknown;
   clearRequest(slot: number): { operation: keyof KorrinApi; argument: Record<string, unknown> };
 }
-
-const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
 
 export const AdvancedKinds: readonly AdvancedKindRow[] = [
   {
@@ -35,7 +32,6 @@ export const AdvancedKinds: readonly AdvancedKindRow[] = [
     badge: 'DKS',
     bubble: false,
     startName: () => 'DKS',
-    isFree: (entry) => Array.isArray(entry) && (entry as DksSlot).every(isEmptyList),
     cleared: (): DksSlot => [[], [], [], []],
     clearRequest: (slot) => ({ operation: 'set_dynamic_key_trip', argument: { dks_index: slot, key_codes_status: [] } }),
   },
@@ -47,11 +43,8 @@ export const AdvancedKinds: readonly AdvancedKindRow[] = [
     badge: 'Mt',
     bubble: false,
     startName: () => 'Mt',
-    isFree: (entry) => {
-      const slot = entry as MtSlot | undefined;
-      return slot?.mt_time === 0 && slot.click_code?.[0] === 0;
-    },
-    cleared: (): MtSlot => ({ click_code: [255, 255], press_on_code: [255, 255], mt_time: 65535 }),
+    // The copy takes what the keyboard is sent, so both hold the same free slot.
+    cleared: (): MtSlot => ({ click_code: [0, 0], press_on_code: [0, 0], mt_time: 0 }),
     clearRequest: (slot) => ({
       operation: 'set_press_on_or_click_data',
       argument: { mt_index: slot, press_on_code: [0, 0], click_code: [0, 0], mt_time: 0 },
@@ -65,7 +58,6 @@ export const AdvancedKinds: readonly AdvancedKindRow[] = [
     badge: 'TGL',
     bubble: true,
     startName: (slotName) => slotName || 'TGL',
-    isFree: (entry) => isEmptyList(entry),
     cleared: (): TglSlot => [],
     clearRequest: (slot) => ({ operation: 'set_key_switch_data', argument: { tgl_index: slot, key_switch: [] } }),
   },

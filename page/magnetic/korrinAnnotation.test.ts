@@ -100,7 +100,7 @@ describe('naming', () => {
 });
 
 describe('slot choice', () => {
-  test('slot 1 while no key uses the kind; the key keeps its slot; else the first free one', () => {
+  test('slot 1 while no key uses the kind; the key keeps its slot; else the first slot no key refers to', () => {
     const record = remapRecord();
     let rows = annotatedRows(record);
     expect(chooseSlot({ 1: [], 2: [], 3: [] }, record, 3, rows[2][1], false)).toBe(1);
@@ -110,9 +110,9 @@ describe('slot choice', () => {
     rows = annotatedRows(record);
     const references = { 1: [], 2: [], 3: [{ index: 2, value: rows[2][1], fnState: false }] };
     expect(chooseSlot(references, record, 3, rows[2][1], false)).toBe(2);
-    expect(chooseSlot(references, record, 3, rows[2][1], true)).toBe(3);
-    record.tgl[2] = [6, 0];
-    record.tgl[3] = [7, 0];
-    expect(chooseSlot(references, record, 3, rows[2][2], false)).toBeUndefined();
+    // Slot 1 still holds a key, but no key refers to it.
+    expect(chooseSlot(references, record, 3, rows[2][1], true)).toBe(1);
+    const taken = [1, 3, 4].map((index, i) => ({ index, value: rows[3][i + 1], fnState: true }));
+    expect(chooseSlot({ ...references, 3: [...references[3], ...taken] }, record, 3, rows[2][2], false)).toBeUndefined();
   });
 });

@@ -93,8 +93,9 @@ export function ownSlot(references: SlotReferences, row: AdvancedKindRow, cell: 
 }
 
 /**
- * The slot a key of this kind is saved into: slot 1 while no key uses the kind, the key's own slot when it
- * has one in this layer, else the first free slot; none when every slot is taken.
+ * The slot a key of this kind is saved into: its own slot in this layer, else the first slot that no key
+ * of either layer refers to (whatever it still holds, so slots of keys since remapped are used again);
+ * none when every slot is referred to.
  */
 export function chooseSlot(
   references: SlotReferences,
@@ -104,9 +105,10 @@ export function chooseSlot(
   fnState: boolean,
 ): number | undefined {
   const row = AdvancedKinds.find((candidate) => candidate.kind === kind)!;
-  if (references[kind].length === 0) return 1;
+  const count = slotList(record, row).length;
   const own = ownSlot(references, row, cell, fnState);
-  if (own !== undefined) return own;
-  const free = slotList(record, row).findIndex((entry) => row.isFree(entry));
-  return free < 0 ? undefined : free + 1;
+  if (own !== undefined && own >= 1 && own <= count) return own;
+  const used = new Set(references[kind].map((reference) => reference.index));
+  for (let slot = 1; slot <= count; slot++) if (!used.has(slot)) return slot;
+  return undefined;
 }

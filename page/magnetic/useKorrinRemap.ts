@@ -10,7 +10,7 @@ import { changeMacro, deleteMirskMacro, getMacro, getMirskMacro } from '../shell
 import { attemptWrite, isRefusedAnswer } from '../shell/deviceCalls/writeRefusal.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
 import { advancedKind, advancedKindOfMode, slotList, type AdvancedMode } from './korrinAdvancedKinds.js';
-import { KorrinAdvancedEditors, type AdvancedSession } from './korrinAdvancedEditors.js';
+import { KorrinAdvancedEditors, type AdvancedSession, type EditorMemory } from './korrinAdvancedEditors.js';
 import { annotate, changedOnLayer, chooseSlot, emptyReferences, kindOnLayer, layerValue, ownSlot, type RemapCell, type SlotReferences } from './korrinAnnotation.js';
 import type { KorrinFlashDataMap, KorrinKeyValue } from './korrinFlashData.js';
 import { currentKeyName, hoverTip, PickerTab } from './korrinKeyNames.js';
@@ -69,6 +69,7 @@ export function useKorrinRemap(props: { name: string; flashDataMap: KorrinFlashD
   const isRecall = ref(false);
   const hideMacroSet = ref(-1);
   const macroEditor = ref<{ index: number; deviceMacro?: OfferedMacro }>();
+  const editorMemory = reactive<EditorMemory>({ dksRow: 0, mtField: 0 });
   let pickHandler: ((value: KorrinKeyValue, name: string) => void | Promise<void>) | undefined;
 
   const editing = computed(() => currentKey.value !== -1);
@@ -165,6 +166,8 @@ export function useKorrinRemap(props: { name: string; flashDataMap: KorrinFlashD
       storedSlot: own === undefined ? undefined : slotList(record(), kind)[own - 1],
       actuationPoint: Number(record().trip?.actuation_point ?? 0),
       writeKeyValue,
+      writeDevice: deviceWrite,
+      memory: editorMemory,
       setCurrentName: (name) => (currentName.value = name),
       clearTip,
       finish: endEditing,
