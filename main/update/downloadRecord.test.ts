@@ -63,7 +63,7 @@ describe('the download record', () => {
 
   test('a later download to the same path replaces the entry; a failed one removes it', async () => {
     const ctx = context();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const firstAddress = `${first.url}/files/fw.bin`;
     const secondAddress = `${second.url}/files/fw.bin`;
     await download(ctx, firstAddress);
@@ -71,10 +71,10 @@ describe('the download record', () => {
     expect(ctx.downloadRecord.find(firstAddress)).toBeUndefined();
     expect(ctx.downloadRecord.find(secondAddress)?.path).toBe(path.join(dir, 'quilm', 'fw.bin'));
 
-
     const brokenAddress = `${broken.url}/files/fw.bin`;
     expect((await download(ctx, brokenAddress)).state).toBe('failure');
     expect(ctx.downloadRecord.find(secondAddress)).toBeUndefined();
     expect(ctx.downloadRecord.find(brokenAddress)).toBeUndefined();
+    quiet.mockRestore();
   });
 });
