@@ -219,7 +219,7 @@ describe('tabs', () => {
     await openTab(2);
     expect(wrapper!.find('[data-test="performance-setting"]').exists()).toBe(true);
     await openTab(3);
-    expect(wrapper!.find('.content').text()).toBe('来到了一个未知的星球');
+    expect(wrapper!.find('[data-test="mouse-other"]').exists()).toBe(true);
   });
 
   test('a tab\'s hiddenFlag hides the menu and shows it again', async () => {
