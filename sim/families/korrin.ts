@@ -67,11 +67,38 @@ function applyMacroSlots(map: KorrinState['map'], slots: MacroSlotOption[]): voi
   });
 }
 
+/**
+ * Scenario option `slotCounts`: how many DKS, MT and TGL slots the keyboard has ({`dks`, `mt`, `tgl`},
+ * each 0 to 64; a kind not given keeps its four), every slot empty.
+ */
+interface SlotCountOption {
+  dks?: number;
+  mt?: number;
+  tgl?: number;
+}
+
+const SLOT_LISTS = {
+  dks: ['all_dynamic_key_trip', () => [[], [], [], []]],
+  mt: ['all_press_on_or_click_data', () => ({ click_code: [0, 0], press_on_code: [0, 0], mt_time: 0 })],
+  tgl: ['all_key_switch_data', () => []],
+} as const;
+
+function applySlotCounts(map: KorrinState['map'], counts: SlotCountOption): void {
+  for (const [kind, [field, empty]] of Object.entries(SLOT_LISTS)) {
+    const given = counts[kind as keyof SlotCountOption];
+    if (given === undefined) continue;
+    const count = intIn(given, 0, 64);
+    if (count === undefined) throw new Error(`slotCounts: ${kind} must be 0 to 64`);
+    map[field] = Array.from({ length: count }, empty);
+  }
+}
+
 const createState = (device: SimDeviceSpec): KorrinState => {
   const firmwareVersion = option(device, 'firmwareVersion', '0105');
   const map = korrinFactoryState(firmwareVersion) as KorrinState['map'];
   applyKeyTravel(map, option<KeyTravel[]>(device, 'keyTravel', []));
   applyMacroSlots(map, option<MacroSlotOption[]>(device, 'macroSlots', []));
+  applySlotCounts(map, option<SlotCountOption>(device, 'slotCounts', {}));
   return { open: false, map, firmwareVersion };
 };
 
