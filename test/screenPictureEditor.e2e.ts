@@ -1,0 +1,78 @@
+// The screen editor's picture paths in Chromium, under the page's content policy: a GIF without delays
+// becomes the screen's 320 × 172 animation over the library's worker, and a still crop exports at
+// exactly the screen's size.
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decode, decodeFrames } from 'modern-gif';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser } from './browser.js';
+import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
+
+const fixture = fileURLToPath(new URL('./fixtures/screen-pictures/', import.meta.url));
+
+interface FixtureHost {
+  fixture: {
+    gifRoundTrip(): Promise<{ source: string; result: string }>;
+    stillCrop(): Promise<{ png: string; region: Record<string, number> }>;
+  };
+}
+
+let outDir: string;
+let server: Server;
+let browser: Browser;
+let page: Page;
+const problems: string[] = [];
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'fentrix-screen-pictures-'));
+  await buildFixture(fixture, outDir);
+  server = await serveFolder(outDir);
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+  page.on('console', (message) => {
+    if (/Content Security Policy|error/i.test(message.text())) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(siteUrl(server));
+  await page.waitForFunction(() => 'fixture' in globalThis);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
+  await rm(outDir, { recursive: true, force: true });
+});
+
+test('a 10-frame GIF with delay 0 becomes a 320 × 172 GIF of 10 frames of 100 ms each', async () => {
+  const { source, result } = await page.evaluate(() => (globalThis as unknown as FixtureHost).fixture.gifRoundTrip());
+  const before = decode(Buffer.from(source, 'base64'));
+  expect(before.frames.map((frame) => frame.graphicControl?.delayTime)).toEqual(Array(10).fill(0));
+  const bytes = Buffer.from(result, 'base64');
+  expect(bytes.subarray(0, 6).toString('latin1')).toMatch(/^GIF8[79]a$/);
+  const gif = decode(bytes);
+  expect([gif.width, gif.height]).toEqual([320, 172]);
+  expect(gif.frames).toHaveLength(10);
+  // Delays are stored in hundredths of a second.
+  expect(gif.frames.map((frame) => frame.graphicControl?.delayTime)).toEqual(Array(10).fill(10));
+  // Frame f of the source is one colour, [20f, 255 − 20f, 140f mod 256]: the frames keep their order.
+  const middle = (320 * 86 + 160) * 4;
+  const colours = decodeFrames(bytes).map((frame) => [...frame.data.subarray(middle, middle + 3)]);
+  colours.forEach((colour, f) => {
+    const expected = [20 * f, 255 - 20 * f, (140 * f) % 256];
+    colour.forEach((channel, i) => expect(Math.abs(channel - expected[i])).toBeLessThanOrEqual(8));
+  });
+  expect(problems).toEqual([]);
+});
+
+test('a still crop, zoomed, turned and dragged a fraction off, exports exactly 320 × 172 as PNG', async () => {
+  const { png, region } = await page.evaluate(() => (globalThis as unknown as FixtureHost).fixture.stillCrop());
+  const bytes = Buffer.from(png, 'base64');
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 172]);
+  expect([region.sWidth, region.sHeight]).toEqual([320, 172]);
+  expect(problems).toEqual([]);
+});
