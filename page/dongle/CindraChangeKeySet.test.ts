@@ -194,6 +194,8 @@ describe('naming', () => {
     ['a media function', [1, 0, 39, 0], '音量-', '音量-', 0],
     ['a mouse button', [3, 1, 0, 0], '右键', '右键', 0],
     ['a bound macro', [2, 0, 1, 1], 'M1', 'M1', 3],
+    ['a lone modifier of a drawn key', [0, 2, 0, 0], 'Shift', 'Shift', 1],
+    ['a lone modifier no key draws', [0, 128, 0, 0], 'Win', 'Win', 1],
   ])('%s %j: panel "%s", tip "%s", picker tab %i', async (_case, code, name, tipText, tab) => {
     storeBindings([bind(A, 'M1')]);
     await show((map) => {
@@ -205,9 +207,13 @@ describe('naming', () => {
     expect(shownTab()).toBe(tab);
   });
 
-  test('a code no rule names leaves the name empty and the picker tab as it was', async () => {
+  test.each<[string, CindraKeyCode]>([
+    ['a kind of the device\'s own', [7, 0, 0, 7]],
+    ['a modifier no combination offers', [0, 8, 0, 4]],
+    ['several modifiers alone', [0, 3, 0, 0]],
+  ])('%s %j: no name, the picker tab as it was', async (_case, code) => {
     await show((map) => {
-      map.keys.keys[3][1] = [7, 0, 0, 7];
+      map.keys.keys[3][1] = code;
     });
     await select(B);
     await fromPicker('changeTab', 3);
