@@ -1,0 +1,110 @@
+// The Golvo EVO's screen tab as a user meets it: the hub's own entry against the simulated service
+// (control routes on) with the keyboard on its cable. Opening the tab lays out the four picture files;
+// a new picture for slot 2, chosen in the bridge's file dialog, is written and sent with the other three.
+import type { ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { pngDataUrl, type Rgb } from '../page/keys/pictures/rasterEncoding.js';
+import { SimControlClient } from '../sim/controlClient.js';
+import { launchBrowser } from './browser.js';
+import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
+
+const SCENARIO = fileURLToPath(new URL('./fixtures/golvo-evo-scenario.json', import.meta.url));
+const SHOTS = path.join(path.dirname(SCENARIO), '..', '..', 'test-results');
+const NAMES = ['PmImg1.png', 'PmImg2.png', 'PmImg3.png', 'PmImg4.gif'];
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+let dir: string;
+let cover: string;
+let hub: ChildProcess;
+let browser: Browser;
+let page: Page;
+let control: SimControlClient;
+let servicePort: number;
+let output = '';
+
+/** A 400 × 300 photo-like PNG: a gradient the user crops from. */
+function photo(): Buffer {
+  const palette: Rgb[] = Array.from({ length: 256 }, (_, i) => [i, 128, 255 - i]);
+  const pixels = new Uint8Array(400 * 300).map((_, i) => Math.floor(((i % 400) / 400) * 255));
+  const address = pngDataUrl(400, 300, palette, pixels);
+  return Buffer.from(address.slice(address.indexOf(',') + 1), 'base64');
+}
+
+const pictureWrites = async () => (await control.journal()).filter((entry) => entry.path === 'golvoevo' && entry.method === 'hid_write_pictrue_info');
+const coverFiles = () => (fs.existsSync(cover) ? fs.readdirSync(cover).sort() : []);
+const head = (name: string, length: number) => [...fs.readFileSync(path.join(cover, name)).subarray(0, length)];
+
+beforeAll(async () => {
+  dir = hubFolders('screen-settings-e2e-');
+  cover = path.join(dir, 'userData', 'cover');
+  hub = spawnHub(dir, { FENTRIX_SIM_CONTROL: '1', FENTRIX_SIM_SCENARIO: SCENARIO }, (text) => (output += text));
+  const pageUrl = await waitForPageUrl(hub);
+  servicePort = readHandOver(dir).port;
+  control = new SimControlClient(servicePort);
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
+  page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) output += `[policy] ${message.text()}\n`;
+  });
+  await page.goto(pageUrl);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (hub && hub.exitCode === null && hub.signalCode === null) {
+    const exited = once(hub, 'exit');
+    hub.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    killLeftHub(hub);
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('opening "屏幕设置" lays out the four built-in pictures under cover/ and sends nothing', async () => {
+  await page.locator('[data-card="RuskoGolvoEvoCardCover"]').click({ timeout: 30_000 });
+  await page.locator('[data-test="rusko-page"]').waitFor({ timeout: 15_000 });
+  await control.clearJournal();
+  await page.locator('[data-test="section-menu"] .entry', { hasText: '屏幕设置' }).click();
+  await page.locator('[data-test="screen-settings"]').waitFor();
+  await expect.poll(coverFiles, { timeout: 10_000 }).toEqual(NAMES);
+  for (const name of NAMES.slice(0, 3)) expect(head(name, 8)).toEqual(PNG_SIGNATURE);
+  expect(Buffer.from(head('PmImg4.gif', 6)).toString('latin1')).toBe('GIF89a');
+  await expect.poll(() => page.locator('[data-test="screen-settings"] img.shown').count()).toBe(4);
+  expect(await pictureWrites()).toEqual([]);
+  expect(output).not.toMatch(/\[page error\]|\[policy\]/);
+});
+
+test('a new picture for slot 2 is cropped, written and sent with all four files; the keyboard takes them', async () => {
+  const before = fs.readFileSync(path.join(cover, 'PmImg2.png'));
+  await page.locator('[data-slot="2"]').hover();
+  await page.locator('[data-slot="2"] [data-test="change"]').click();
+  const modal = page.locator('[data-shell-dialog=open-file]');
+  await modal.locator('input[type=file]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
+  await modal.getByRole('button', { name: '确定' }).click();
+  await page.locator('cropper-canvas').waitFor();
+  await page.waitForFunction(() => (document.querySelector('cropper-selection') as unknown as { width: number } | null)?.width === 320);
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-editor.png') });
+
+  await page.locator('[data-test="clip-save"]').click();
+  await expect.poll(async () => (await pictureWrites()).length, { timeout: 10_000 }).toBe(1);
+  const [write] = await pictureWrites();
+  expect(write.params).toEqual({ frame_interval: 80, images: NAMES.map((name) => path.join(cover, name)) });
+  const saved = fs.readFileSync(path.join(cover, 'PmImg2.png'));
+  expect([...saved.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+  expect([saved.readUInt32BE(16), saved.readUInt32BE(20)]).toEqual([320, 172]);
+  expect(saved.equals(before)).toBe(false);
+
+  // The keyboard's images_update closes the overlay, well before the time limit.
+  await expect.poll(() => page.locator('[data-test="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  expect(await page.getByText('屏幕图片同步超时，请重试').count()).toBe(0);
+  expect(await page.locator('[data-slot="2"] img.shown').getAttribute('src')).toBe(`data:image/png;base64,${saved.toString('base64')}`);
+  await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-saved.png') });
+  expect(output).not.toMatch(/\[page error\]|\[policy\]/);
+});
