@@ -114,6 +114,19 @@ describe('binding a stored macro on the Golvo Pro', () => {
     expect(bindings()).toEqual([binding(Q, 'M4'), binding(A, 'M2')]);
   });
 
+  test('entries another keyboard keeps under the same list survive a bind, after this keyboard\'s own', async () => {
+    const foreign = [{ RUSKO_KEY_CODE: [0, 0, 4, 0], fnState: false, name: 'D1' }, { other: true }];
+    localStorage.setItem(BINDINGS_KEY, JSON.stringify([binding(A, 'M2'), ...foreign]));
+    kit.setCode('keys', 'A', [112, 0, 1]);
+    await mountTab();
+    await bind('Q', 0);
+    expect(bindings()).toEqual([binding(Q, 'M1'), binding(A, 'M2'), ...foreign]);
+    expect(kit.keyWrites()).toEqual([
+      { set_key: [112, 0, 1], def_key: Q, is_fn: false },
+      { set_key: [112, 1, 1], def_key: A, is_fn: false },
+    ]);
+  });
+
   test.each([
     ['rejects', () => Promise.reject(new Error('busy'))],
     ['answers false', () => false],

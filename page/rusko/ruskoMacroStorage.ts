@@ -49,8 +49,15 @@ export function hasBindingList(keys: MacroKeys, storage: Storage = localStorage)
   return storage.getItem(keys.macroKeyBoard) !== null;
 }
 
-export function storeBindings(keys: MacroKeys, bindings: readonly RuskoMacroBinding[], storage: Storage = localStorage): void {
-  storage.setItem(keys.macroKeyBoard, JSON.stringify(bindings));
+/**
+ * Stores `ordered` first, then every stored entry it does not name (another keyboard's bindings under a
+ * shared key, entries of another shape), so nothing of theirs is lost.
+ */
+export function storeBindings(keys: MacroKeys, ordered: readonly RuskoMacroBinding[], storage: Storage = localStorage): void {
+  const named = (entry: unknown) =>
+    isBinding(entry) && ordered.some((binding) => sameCode(binding.RUSKO_KEY_CODE, entry.RUSKO_KEY_CODE) && Boolean(binding.fnState) === Boolean(entry.fnState));
+  const rest = readList(keys.macroKeyBoard, storage).filter((entry) => !named(entry));
+  storage.setItem(keys.macroKeyBoard, JSON.stringify([...ordered, ...rest]));
 }
 
 export function removeBindingList(keys: MacroKeys, storage: Storage = localStorage): void {
@@ -89,3 +96,4 @@ export function renameBindings(keys: MacroKeys, from: string, to: string, storag
   const renamed = readList(keys.macroKeyBoard, storage).map((entry) => (isBinding(entry) && entry.name === from ? { ...entry, name: to } : entry));
   storage.setItem(keys.macroKeyBoard, JSON.stringify(renamed));
 }
+
