@@ -77,11 +77,11 @@ interface SlotCountOption {
   tgl?: number;
 }
 
-const SLOT_LISTS = {
+const SLOT_LISTS: Record<keyof SlotCountOption, [field: string, empty: () => unknown]> = {
   dks: ['all_dynamic_key_trip', () => [[], [], [], []]],
   mt: ['all_press_on_or_click_data', () => ({ click_code: [0, 0], press_on_code: [0, 0], mt_time: 0 })],
   tgl: ['all_key_switch_data', () => []],
-} as const;
+};
 
 function applySlotCounts(map: KorrinState['map'], counts: SlotCountOption): void {
   for (const [kind, [field, empty]] of Object.entries(SLOT_LISTS)) {
