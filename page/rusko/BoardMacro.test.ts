@@ -115,6 +115,19 @@ describe('recording', () => {
 });
 
 describe('editing', () => {
+  test('while recording, a press on a step is recorded as a click and opens no editor', async () => {
+    await open(0);
+    const keyEditor = vi.spyOn(KeyChangePopover, 'syncShow').mockResolvedValue(5);
+    await clickRecord();
+    const edit = editor().findAll('[data-test="step-edit"]')[0];
+    edit.element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+    edit.element.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
+    await edit.trigger('click');
+    await flushPromises();
+    expect(keyEditor).not.toHaveBeenCalled();
+    expect(editor().findAll('[data-test="step-name"]').map((n) => n.text())).toEqual(['A', 'A', '左键', '左键']);
+  });
+
   test('a key step edited to left Ctrl is stored as the modifier', async () => {
     await open(0);
     vi.spyOn(KeyChangePopover, 'syncShow').mockResolvedValue(224);
