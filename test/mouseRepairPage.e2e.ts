@@ -5,12 +5,13 @@ import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { SimControlClient } from '../sim/controlClient.js';
 import { launchBrowser } from './browser.js';
 import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
 import { waitForLine } from './processes.js';
+import { progressValues, recordProgress, rising } from './progressRecorder.js';
 
 const MAKER_LINE = 'maker service (simulated): ';
 
@@ -33,41 +34,6 @@ afterAll(async () => {
   }
   fs.rmSync(dir, { recursive: true, force: true });
 });
-
-interface ProgressBox {
-  getAttribute(name: string): string | null;
-  querySelector(selector: string): { textContent: string | null } | null;
-}
-
-/** What the recorder uses of the page's window: the test's own types know no DOM. */
-interface ProgressPage {
-  __progress: Array<{ title: string; value: number }>;
-  document: { querySelectorAll(selector: string): Iterable<ProgressBox> };
-  MutationObserver: new (callback: () => void) => { observe(target: unknown, options: Record<string, unknown>): void };
-}
-
-/** Records every value each progress box shows, as the page draws it: a download on 127.0.0.1 is too quick to sample. */
-function recordProgress(): void {
-  const scope = globalThis as unknown as ProgressPage;
-  scope.__progress = [];
-  const last = new Map<string, number>();
-  new scope.MutationObserver(() => {
-    for (const box of scope.document.querySelectorAll('[role="progressbar"]')) {
-      const title = box.querySelector('.title')?.textContent ?? '';
-      const value = Number(box.getAttribute('aria-valuenow'));
-      if (last.get(title) === value) continue;
-      last.set(title, value);
-      scope.__progress.push({ title, value });
-    }
-  }).observe(scope.document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
-}
-
-async function progressValues(page: Page, title: string): Promise<number[]> {
-  const records = await page.evaluate(() => (globalThis as unknown as ProgressPage).__progress);
-  return records.filter((record) => record.title === title).map((record) => record.value);
-}
-
-const rising = (values: number[]) => values.every((value, i) => i === 0 || value > values[i - 1]);
 
 test('the repair tool of the settings page downloads the package, flashes the boot mouse and reports success', async () => {
   const scenario = path.join(dir, 'boot-mouse.json');
