@@ -2,7 +2,7 @@
 // the editor asks of it goes through here.
 import 'cropperjs';
 import type { CropperImage, CropperSelection } from 'cropperjs';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenPictureSlots.js';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenSize.js';
 
 export type { CropperImage, CropperSelection };
 

@@ -2,7 +2,7 @@
 // screen's size, each with its own delay.
 import { createGifWriter, decodeGif } from './gifCodec.js';
 import type { CropRegion } from './cropTool.js';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenPictureSlots.js';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenSize.js';
 
 /** A frame without a delay shows for this long. */
 export const DEFAULT_FRAME_DELAY_MS = 100;

@@ -2,8 +2,6 @@
 // process in fixed files; the page remembers which slots hold a picture of the user's.
 import { AssetMap } from '../keys/pictures/assetMap.js';
 
-export const SCREEN_WIDTH = 320;
-export const SCREEN_HEIGHT = 172;
 export const SCREEN_SLOTS = [1, 2, 3, 4] as const;
 export type ScreenSlot = (typeof SCREEN_SLOTS)[number];
 export const ANIMATION_SLOT: ScreenSlot = 4;
