@@ -85,7 +85,7 @@ test('a key with travel of its own shows the DKS card dimmed, and clicking it ad
   await sim.clearJournal();
   await page.locator(OWN_TRAVEL_KEY).click();
   const card = page.locator('[data-test="kind-card"][data-kind="1"]');
-  expect(await card.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.1');
+  expect(await card.getAttribute('style')).toContain('opacity: 0.1');
   await card.click();
   expect(await page.locator('[data-test="select-pop"]').isVisible()).toBe(true);
   expect(await page.locator('[data-test="dks-editor"]').count()).toBe(0);
