@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decode, decodeFrames } from 'modern-gif';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchBrowser } from './browser.js';
 import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
 
@@ -18,6 +18,7 @@ interface FixtureHost {
   fixture: {
     gifRoundTrip(): Promise<{ source: string; result: string }>;
     stillCrop(): Promise<{ png: string; region: Record<string, number> }>;
+    editorGifCrop(zoomTo?: number, turn?: string): Promise<{ result: string; region: Record<string, number> }>;
   };
 }
 
@@ -49,10 +50,11 @@ afterAll(async () => {
 
 test('a 10-frame GIF with delay 0 becomes a 320 × 172 GIF of 10 frames of 100 ms each', async () => {
   const { source, result } = await page.evaluate(() => (globalThis as unknown as FixtureHost).fixture.gifRoundTrip());
-  const before = decode(Buffer.from(source, 'base64'));
+  // The library reads a view's whole buffer: every view here owns its buffer.
+  const before = decode(new Uint8Array(Buffer.from(source, 'base64')));
   expect(before.frames.map((frame) => frame.graphicControl?.delayTime)).toEqual(Array(10).fill(0));
-  const bytes = Buffer.from(result, 'base64');
-  expect(bytes.subarray(0, 6).toString('latin1')).toMatch(/^GIF8[79]a$/);
+  const bytes = new Uint8Array(Buffer.from(result, 'base64'));
+  expect(Buffer.from(bytes.subarray(0, 6)).toString('latin1')).toMatch(/^GIF8[79]a$/);
   const gif = decode(bytes);
   expect([gif.width, gif.height]).toEqual([320, 172]);
   expect(gif.frames).toHaveLength(10);
@@ -75,4 +77,29 @@ test('a still crop, zoomed, turned and dragged a fraction off, exports exactly 3
   expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 172]);
   expect([region.sWidth, region.sHeight]).toEqual([320, 172]);
   expect(problems).toEqual([]);
+});
+
+describe('the animation crop as the editor reads it off the cropper', () => {
+  // The crop box (320 × 172) sits in the middle of the 344 × 237 area over a ramp GIF shown at 344 wide.
+  test.each([
+    ['shown as loaded', 10, ''],
+    ['zoomed to 1.2', 12, ''],
+    ['zoomed to 1.2 and turned', 12, '90deg'],
+  ])('%s: the frames are cut where the box lies on the upright picture', async (_case, zoom, turn) => {
+    const { result, region } = await page.evaluate(([z, t]) => (globalThis as unknown as FixtureHost).fixture.editorGifCrop(z, t), [zoom, turn] as const);
+    const shown = 344 * (zoom / 10);
+    expect(region.width).toBeCloseTo(shown, 1);
+    expect(region.dx).toBeCloseTo((shown - 344) / 2 + 12, 1);
+    const frames = decodeFrames(new Uint8Array(Buffer.from(result, 'base64')));
+    expect(frames).toHaveLength(4);
+    const row = 86 * 320 * 4;
+    // Column x of the result shows the ramp at (dx + x) × 320 / shown.
+    for (const x of [0, 160, 319]) {
+      const source = ((region.dx + x + 0.5) * 320) / shown;
+      const red = frames[2].data[row + x * 4];
+      expect(Math.abs(red - (source * 255) / 319)).toBeLessThanOrEqual(6);
+      expect(frames[2].data[row + x * 4 + 3]).toBe(255);
+    }
+    expect(problems).toEqual([]);
+  });
 });

@@ -88,7 +88,7 @@ test('a new picture for slot 2 is cropped, written and sent with all four files;
   await modal.locator('input[type=file]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo() });
   await modal.getByRole('button', { name: '确定' }).click();
   await page.locator('cropper-canvas').waitFor();
-  await page.waitForFunction(() => (document.querySelector('cropper-selection') as unknown as { width: number } | null)?.width === 320);
+  await expect.poll(() => page.locator('cropper-selection').evaluate((selection) => (selection as unknown as { width: number }).width)).toBe(320);
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-editor.png') });
 

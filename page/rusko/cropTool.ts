@@ -53,10 +53,21 @@ export async function exportStill(selection: CropperSelection): Promise<HTMLCanv
   return exact;
 }
 
+/**
+ * The crop box over the picture as shown, unturned: frames are not rotated, so a turned picture is
+ * measured as if it were upright about the same centre (its turned outline would point past the frames).
+ */
 export function cropRegion(image: CropperImage, selection: CropperSelection): CropRegion {
-  const picture = image.getBoundingClientRect();
+  const outline = image.getBoundingClientRect();
   const box = selection.getBoundingClientRect();
-  return { dx: box.left - picture.left, dy: box.top - picture.top, width: picture.width, height: picture.height, sWidth: box.width, sHeight: box.height };
+  const [a, b] = image.$getTransform();
+  const scale = Math.hypot(a, b);
+  const layout = getComputedStyle(image);
+  const width = parseFloat(layout.width) * scale;
+  const height = parseFloat(layout.height) * scale;
+  const left = outline.left + outline.width / 2 - width / 2;
+  const top = outline.top + outline.height / 2 - height / 2;
+  return { dx: box.left - left, dy: box.top - top, width, height, sWidth: box.width, sHeight: box.height };
 }
 
 export function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
