@@ -60,6 +60,12 @@ describe('unbinding and storing', () => {
 });
 
 describe('reading what others stored', () => {
+  test("removing this keyboard's bindings keeps the Rusko Cindra pages' entries", () => {
+    localStorage.setItem(MACRO_BINDINGS_KEY, JSON.stringify([bind(A, false, 'M1'), ruskoEntry, bind(B, true, 'M2')]));
+    removeBindings();
+    expect(readBindings()).toEqual([ruskoEntry]);
+  });
+
   test('a Rusko-form entry is read without error and kept', () => {
     localStorage.setItem(MACRO_BINDINGS_KEY, JSON.stringify([ruskoEntry, bind(A, false, 'M1')]));
     expect(readBindings()).toEqual([ruskoEntry, bind(A, false, 'M1')]);

@@ -44,8 +44,9 @@ export function storeBindings(bindings: readonly CindraMacroBinding[], storage: 
   else storage.setItem(MACRO_BINDINGS_KEY, JSON.stringify(bindings));
 }
 
+/** Removes this keyboard's bindings; the Rusko Cindra pages' entries under the same key stay. */
 export function removeBindings(storage: Storage = localStorage): void {
-  storage.removeItem(MACRO_BINDINGS_KEY);
+  storeBindings((readBindings(storage) ?? []).filter((binding) => !isPlacedBinding(binding)), storage);
 }
 
 /** The list with `binding` in the place of the entry of its key and layer, or appended when there is none. */
