@@ -12,7 +12,7 @@ const fixture = fileURLToPath(new URL('./fixtures/brelk-drawings/', import.meta.
 const results = fileURLToPath(new URL('../test-results/brelk-drawings/', import.meta.url));
 // The fixture page's helper (test/fixtures/brelk-drawings/main.ts); this file is typed without the DOM.
 interface FixtureHost {
-  fixture: { check(): Promise<{ tables: string[]; wrongBoards: string[]; emptyPictures: string[]; pictures: number }> };
+  fixture: { check(): Promise<{ tables: string[]; wrongBoards: string[]; emptyPictures: string[]; spilledPictures: string[]; pictures: number }> };
 }
 
 let outDir: string;
@@ -47,6 +47,7 @@ describe('Brelk Pro and Brelk Pro V2 drawings in the browser', () => {
     expect(outcome.wrongBoards).toEqual([]);
     expect(outcome.pictures).toBeGreaterThan(0);
     expect(outcome.emptyPictures).toEqual([]);
+    expect(outcome.spilledPictures).toEqual([]);
     expect(violations).toEqual([]);
     for (const id of outcome.tables) {
       expect(await page.locator(`#${id} .light .cap`).count(), id).toBe(id.startsWith('brelkp-') ? 97 : 99);

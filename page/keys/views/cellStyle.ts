@@ -38,6 +38,11 @@ export function pictureSize(cell: KeyCell): CSSProperties {
   };
 }
 
+/** A picture in the face: at its size as `pictureSize` gives it, but a picture of its own size never wider than the face. */
+export function facePictureSize(cell: KeyCell): CSSProperties {
+  return { ...pictureSize(cell), maxWidth: cell.imgW === undefined ? '100%' : undefined };
+}
+
 /** Size, margins and placement of a cap; `tallRight` is how far a tall key stands from the board's right edge. */
 export function capBox(cell: KeyCell, row: number, board: BoardGeometry, tallRight: number): CSSProperties {
   const style: CSSProperties = {
