@@ -73,7 +73,7 @@ it('registers the application channels of the settings, profiles, macros, window
     'changeMacro', 'close-win', 'dialog', 'downloadFile', 'downloadUpdate', 'exit', 'fileExist', 'generatedData', 'getConfig',
     'getCurrentConfig', 'getMacro', 'getMakerServiceUrl', 'getMakerSettings', 'getMirskMacro', 'getSetting', 'getSiteLinks',
     'getVersion', 'hide-win', 'installUpdate', 'max-win', 'open-dev-tools', 'open-win', 'readChosenFile', 'readScreenPicture',
-    'scanDevice', 'screenPictureFiles', 'selectFile', 'setConfig', 'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting',
+    'runKorrinUpdater', 'scanDevice', 'screenPictureFiles', 'selectFile', 'setConfig', 'setCurrentConfig', 'setMacro', 'setMirskMacro', 'setSetting',
     'startRuskoUpdater', 'stopRuskoUpdater', 'tray-click', 'tray-menu', 'working-folder-status', 'writeScreenPicture',
   ]);
 });

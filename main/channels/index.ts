@@ -3,6 +3,7 @@ import type { LoginItemControl } from '../../platform/loginItem/types.js';
 import { ChosenFiles } from '../pictures/chosenFiles.js';
 import { registerAppControlChannels } from './app.js';
 import { registerDiagnosticsChannels } from './diagnostics.js';
+import { registerKorrinUpdaterChannels } from './korrinUpdater.js';
 import { registerMacroChannels } from './macros.js';
 import { registerMakerServiceChannels } from './makerService.js';
 import { registerProfileChannels } from './profiles.js';
@@ -34,6 +35,7 @@ export function registerAppChannels(ctx: MainAppContext, options: AppChannelOpti
   registerWorkingFolderChannel(ctx);
   registerUpdateChannels(ctx);
   registerRuskoUpdaterChannels(ctx);
+  registerKorrinUpdaterChannels(ctx);
   registerScreenPictureChannels(ctx, chosenFiles);
   registerDiagnosticsChannels(ctx);
   registerTrayChannels(ctx);

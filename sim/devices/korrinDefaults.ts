@@ -40,10 +40,10 @@ export function korrinFnKeys(): Array<Array<[number, number]>> {
   return table;
 }
 
-export function korrinFactoryState(firmwareVersion = '0105'): Record<string, unknown> {
+export function korrinFactoryState(firmwareVersion = '0105', dongleFirmwareVersion = '0103'): Record<string, unknown> {
   return {
     keyboard_info: {
-      vendor_id: 6785, product_id: 8308, firmware_version: firmwareVersion, dongle_firmware_version: '0103',
+      vendor_id: 6785, product_id: 8308, firmware_version: firmwareVersion, dongle_firmware_version: dongleFirmwareVersion,
       report_rate: 1, button_delay: 0, strike_delay: 0, strike_rate: 0,
       nkey_rollover: 1, wasd_switch: 0, win_lock: 0, low_latency_mode: 0, win_mac_mode: 0,
     },

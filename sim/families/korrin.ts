@@ -22,6 +22,7 @@ interface KorrinState {
     light: Params;
   };
   firmwareVersion: string;
+  dongleFirmwareVersion: string;
 }
 
 const flag = (value: unknown) => (value ? 1 : 0);
@@ -94,12 +95,14 @@ function applySlotCounts(map: KorrinState['map'], counts: SlotCountOption): void
 }
 
 const createState = (device: SimDeviceSpec): KorrinState => {
+  // The two controllers' firmware versions, as the keyboard reports them.
   const firmwareVersion = option(device, 'firmwareVersion', '0105');
-  const map = korrinFactoryState(firmwareVersion) as KorrinState['map'];
+  const dongleFirmwareVersion = option(device, 'dongleFirmwareVersion', '0103');
+  const map = korrinFactoryState(firmwareVersion, dongleFirmwareVersion) as KorrinState['map'];
   applyKeyTravel(map, option<KeyTravel[]>(device, 'keyTravel', []));
   applyMacroSlots(map, option<MacroSlotOption[]>(device, 'macroSlots', []));
   applySlotCounts(map, option<SlotCountOption>(device, 'slotCounts', {}));
-  return { open: false, map, firmwareVersion };
+  return { open: false, map, firmwareVersion, dongleFirmwareVersion };
 };
 
 /** Writes `value` at [row][col] of the table when the place exists. */
@@ -218,7 +221,7 @@ const METHODS: Record<string, Handler> = {
     return ok(true);
   },
   reset_keyboard: (s, _p, _raw, ctx) => {
-    s.map = korrinFactoryState(s.firmwareVersion) as KorrinState['map'];
+    s.map = korrinFactoryState(s.firmwareVersion, s.dongleFirmwareVersion) as KorrinState['map'];
     // A reset is a device-side change: the keyboard reports it like any other.
     setImmediate(() => ctx.emit(EVENT_NAME, 'updateData', null));
     return ok(true);

@@ -1,6 +1,7 @@
 // What the fake maker's service offers by default: an app version record, a stop-version notice, one
 // firmware record per model word, and the files those records point at.
 import crypto from 'node:crypto';
+import { korrinPackage } from './korrinPackages.js';
 
 export interface MakerFile {
   bytes: Buffer;
@@ -33,14 +34,18 @@ export function sampleBytes(seed: string, size: number): Buffer {
 }
 
 /** A file whose bytes are made when first asked for: making all of them would slow every demo start. */
-function sampleFile(name: string): MakerFile {
+function lazyFile(make: () => Buffer): MakerFile {
   let bytes: Buffer | undefined;
   return {
     get bytes() {
-      return (bytes ??= sampleBytes(name, 256 * 1024));
+      return (bytes ??= make());
     },
     chunkSize: 16 * 1024,
   };
+}
+
+function sampleFile(name: string): MakerFile {
+  return lazyFile(() => sampleBytes(name, 256 * 1024));
 }
 
 function keyboardRecord(version: string, file: string): Record<string, unknown> {
@@ -63,11 +68,14 @@ export function defaultMakerData(): MakerData {
     'golvoevo.bin',
     'jelvo.bin',
     'ferrinpro.bin',
-    'korrin-mcu1.bin',
-    'korrin-mcu2.bin',
     'Fentrix-2.4.0.exe',
   ];
-  const files = Object.fromEntries(fileNames.map((name) => [name, sampleFile(name)]));
+  const files: Record<string, MakerFile> = {
+    ...Object.fromEntries(fileNames.map((name) => [name, sampleFile(name)])),
+    // The Korrin packages hold stand-ins of the two updater tools, which exit well.
+    'lavrek-mcu1.zip': lazyFile(() => korrinPackage('lavrek-mcu1', { padding: 256 * 1024 })),
+    'lavrek-m2.zip': lazyFile(() => korrinPackage('lavrek-m2', { tool: 'SPITool', padding: 256 * 1024 })),
+  };
   return {
     appVersion: {
       version: '2.4.0',
@@ -101,11 +109,11 @@ export function defaultMakerData(): MakerData {
       jelvo: keyboardRecord('103', 'jelvo.bin'),
       ferrinpro: keyboardRecord('102', 'ferrinpro.bin'),
       lavrek: {
-        mcu1Version: '1.0.6',
-        mcu2Version: '1.0.4',
+        mcu1Version: '106',
+        mcu2Version: '0104',
         firmware: [
-          { type: 'mcu1', download: '{base}/files/korrin-mcu1.bin' },
-          { type: 'mcu2', download: '{base}/files/korrin-mcu2.bin' },
+          { type: 'mcu1', download: '{base}/files/lavrek-mcu1.zip' },
+          { type: 'mcu2', download: '{base}/files/lavrek-m2.zip' },
         ],
       },
     },
