@@ -14,6 +14,8 @@ export interface InstallationSettings {
   feedbackSiteUrl?: string;
   /** The help article for Cindra keyboards that fail to connect, linked from the home page. */
   cindraHelpUrl?: string;
+  /** The hosted feedback form of the Korrin keyboard, linked from its other-settings tab. */
+  korrinFeedbackFormUrl?: string;
   /** The maker's Chinese and international web sites, linked from the settings page by language. */
   makerWebsiteUrl?: string;
   makerIntlWebsiteUrl?: string;
@@ -37,6 +39,7 @@ const ENV_NAMES: Record<keyof InstallationSettings, string> = {
   makerSiteUrl: 'FENTRIX_MAKER_SITE_URL',
   feedbackSiteUrl: 'FENTRIX_FEEDBACK_SITE_URL',
   cindraHelpUrl: 'FENTRIX_CINDRA_HELP_URL',
+  korrinFeedbackFormUrl: 'FENTRIX_KORRIN_FEEDBACK_FORM_URL',
   makerWebsiteUrl: 'FENTRIX_MAKER_WEBSITE_URL',
   makerIntlWebsiteUrl: 'FENTRIX_MAKER_INTL_WEBSITE_URL',
   updateFeedUrl: 'FENTRIX_UPDATE_FEED_URL',

@@ -42,11 +42,12 @@ export function makerSettingsOf(installation: InstallationSettings): MakerSettin
   return settings;
 }
 
-/** The settings page's links: the maker's two web sites and its product page on the feedback site. */
+/** The settings page's links: the maker's two web sites and its product page on the feedback site; the Korrin feedback form. */
 export interface SiteLinks {
   website?: string;
   internationalWebsite?: string;
   feedbackProductPage?: string;
+  korrinFeedbackForm?: string;
 }
 
 export function siteLinksOf(installation: InstallationSettings): SiteLinks {
@@ -54,9 +55,11 @@ export function siteLinksOf(installation: InstallationSettings): SiteLinks {
   const website = address(installation.makerWebsiteUrl, ['https:', 'http:']);
   const internationalWebsite = address(installation.makerIntlWebsiteUrl, ['https:', 'http:']);
   const feedbackProductPage = address(installation.feedbackSiteUrl, ['https:', 'http:']);
+  const korrinFeedbackForm = address(installation.korrinFeedbackFormUrl, ['https:', 'http:']);
   if (website) links.website = website;
   if (internationalWebsite) links.internationalWebsite = internationalWebsite;
   if (feedbackProductPage) links.feedbackProductPage = feedbackProductPage;
+  if (korrinFeedbackForm) links.korrinFeedbackForm = korrinFeedbackForm;
   return links;
 }
 

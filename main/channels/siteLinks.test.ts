@@ -15,3 +15,17 @@ test('the settings page links come from the installation, web addresses only', (
     feedbackProductPage: 'https://feedback.test/products/fentrix',
   });
 });
+
+test.each([
+  ['https://forms.test/s/AbCdEfGhIjKlMnOpQrStUvWxYz1', { korrinFeedbackForm: 'https://forms.test/s/AbCdEfGhIjKlMnOpQrStUvWxYz1' }],
+  ['http://127.0.0.1:8080/form', { korrinFeedbackForm: 'http://127.0.0.1:8080/form' }],
+  ['file:///etc/passwd', {}],
+  ['javascript:alert(1)', {}],
+  ['not an address', {}],
+])('the Korrin feedback form %s, web addresses only', (address, links) => {
+  const installation = loadInstallationSettings('/nonexistent', {
+    FENTRIX_INSTALLATION: '/nonexistent/installation.json',
+    FENTRIX_KORRIN_FEEDBACK_FORM_URL: address,
+  });
+  expect(siteLinksOf(installation)).toEqual(links);
+});

@@ -12,6 +12,7 @@ test('a demo run gets the maker sites as pages of the fake service; a configured
       website: 'https://www.maker.test',
       internationalWebsite: `${base}/site/makerIntlWebsiteUrl`,
       feedbackProductPage: `${base}/site/feedbackSiteUrl`,
+      korrinFeedbackForm: `${base}/site/korrinFeedbackFormUrl`,
     });
     for (const address of [installation.feedbackSiteUrl!, installation.cindraHelpUrl!, installation.makerSiteUrl!]) {
       const page = await fetch(address, { signal: AbortSignal.timeout(5000) });

@@ -21,8 +21,8 @@ export function standInSites(base: string): Pick<InstallationSettings, SiteSetti
   return Object.fromEntries(SITE_SETTINGS.map((key) => [key, `${base}/site/${key}`]));
 }
 
-type SiteSetting = 'makerSiteUrl' | 'makerWebsiteUrl' | 'makerIntlWebsiteUrl' | 'feedbackSiteUrl' | 'cindraHelpUrl';
-const SITE_SETTINGS: SiteSetting[] = ['makerSiteUrl', 'makerWebsiteUrl', 'makerIntlWebsiteUrl', 'feedbackSiteUrl', 'cindraHelpUrl'];
+type SiteSetting = 'makerSiteUrl' | 'makerWebsiteUrl' | 'makerIntlWebsiteUrl' | 'feedbackSiteUrl' | 'cindraHelpUrl' | 'korrinFeedbackFormUrl';
+const SITE_SETTINGS: SiteSetting[] = ['makerSiteUrl', 'makerWebsiteUrl', 'makerIntlWebsiteUrl', 'feedbackSiteUrl', 'cindraHelpUrl', 'korrinFeedbackFormUrl'];
 
 function definedOnly(installation: InstallationSettings): InstallationSettings {
   return Object.fromEntries(Object.entries(installation).filter(([, value]) => value !== undefined));

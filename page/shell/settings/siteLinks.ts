@@ -9,6 +9,8 @@ export interface SiteLinks {
   internationalWebsite?: string;
   /** The maker's product page on the hosted feedback site. */
   feedbackProductPage?: string;
+  /** The Korrin keyboard's hosted feedback form. */
+  korrinFeedbackForm?: string;
 }
 
 export const siteLinksChannel = 'getSiteLinks';
