@@ -89,6 +89,23 @@ test('a new picture for slot 2 is cropped, written and sent with all four files;
   await modal.getByRole('button', { name: '确定' }).click();
   await page.locator('cropper-canvas').waitFor();
   await expect.poll(() => page.locator('cropper-selection').evaluate((selection) => (selection as unknown as { width: number }).width)).toBe(320);
+  // Resizing the crop box ends with the screen's size again, where the user left it.
+  const selectionSize = () => page.locator('cropper-selection').evaluate((selection) => {
+    const { x, y, width, height } = selection as unknown as Record<'x' | 'y' | 'width' | 'height', number>;
+    return { x, y, width, height };
+  });
+  const corner = await page.locator('cropper-selection cropper-handle[action="se-resize"]').boundingBox();
+  await page.mouse.move(corner!.x + corner!.width / 2, corner!.y + corner!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(corner!.x - 60, corner!.y - 40, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(selectionSize).toMatchObject({ width: 320, height: 172 });
+  const handle = await page.locator('cropper-selection > cropper-handle[action="move"]').boundingBox();
+  await page.mouse.move(handle!.x + 40, handle!.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(handle!.x + 30, handle!.y + 30, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(selectionSize).toMatchObject({ width: 320, height: 172 });
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-editor.png') });
 
