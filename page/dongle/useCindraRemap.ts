@@ -18,7 +18,7 @@ import type { CombineValue } from './cindraCombination.js';
 import { toDeviceSteps } from './cindraDeviceSteps.js';
 import type { CindraFlashDataMap, CindraKeyCode } from './cindraFlashData.js';
 import { cindraFunctionList, type CindraFunctionItem } from './cindraFunctionList.js';
-import { combinationCode, keyboardKeyCode, macroKeyCode, NO_FN_ACTION } from './cindraKeyCode.js';
+import { combinationCode, keyboardKeyCode, macroKeyCode, NO_FN_ACTION, sameKeyCode } from './cindraKeyCode.js';
 import { isAtDefault, nameCellOnLayer, PickerTab, type NamingContext } from './cindraKeyNaming.js';
 import { syncKeyStates as markKeys } from './cindraKeyStates.js';
 import { readBindings, removeBindings, storeBindings, withBinding, withoutBinding, type CindraMacroBinding } from './cindraMacroBindings.js';
@@ -237,6 +237,29 @@ export function useCindraRemap(host: CindraRemapHost) {
     if (set.slots.some((entry) => entry.binding.name === name)) await sendMacroSet(set.macroSet);
   }
 
+  // The macro editor over the page body: a new macro (-1) or the stored macro at its index.
+  const macroEditor = reactive({ open: false, index: -1 });
+
+  function buildMacro(index: number): void {
+    Object.assign(macroEditor, { open: true, index });
+  }
+  const editMacro = buildMacro;
+
+  function closeMacroEditor(): void {
+    macroEditor.open = false;
+  }
+
+  /** The editor saved; `renamedBound`: a stored macro that keys play took a new name. */
+  async function handleMacroSave(renamedBound: boolean): Promise<void> {
+    await refreshLocalMacros();
+    closeMacroEditor();
+    if (!renamedBound) return;
+    syncKeyStates();
+    const key = currentKey.value;
+    const cell = key === NO_KEY ? undefined : cells.flat().find((candidate) => sameKeyCode(candidate.rusko_key_code, key));
+    if (cell) panel.name = (fnState.value ? cell.fnMacroName : cell.MacroName) ?? '';
+  }
+
   function changeLayer(flag: boolean): void {
     fnState.value = flag;
     deselect();
@@ -279,5 +302,10 @@ export function useCindraRemap(host: CindraRemapHost) {
     restoreAll,
     deleteStoredMacro,
     changeLayer,
+    macroEditor,
+    buildMacro,
+    editMacro,
+    closeMacroEditor,
+    handleMacroSave,
   };
 }
