@@ -1,8 +1,8 @@
-// Which component each section of the Korrin page shows; a section without its tab yet shows EmptyPage.
+// Which component each section of the Korrin page shows.
 import type { Component } from 'vue';
-import EmptyPage from '../shell/controls/EmptyPage.vue';
 import DesignChangeKeySet from './DesignChangeKeySet.vue';
 import KorrinKeyBoardLight from './KorrinKeyBoardLight.vue';
+import KorrinOtherSetting from './KorrinOtherSetting.vue';
 import KorrinPerformanceSetting from './KorrinPerformanceSetting.vue';
 import MagneticSet from './MagneticSet.vue';
 import type { KorrinSection } from './korrinTabs.js';
@@ -12,5 +12,5 @@ export const KorrinSections: Readonly<Record<KorrinSection, Component>> = {
   ChangeKeySet: DesignChangeKeySet,
   MagneticSet,
   PerformanceSetting: KorrinPerformanceSetting,
-  OtherSetting: EmptyPage,
+  OtherSetting: KorrinOtherSetting,
 };
