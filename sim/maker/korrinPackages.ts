@@ -4,11 +4,11 @@ import { zipArchive, type ZipEntry } from './zipWriter.js';
 
 export type KorrinTool = 'FwUpdateTool' | 'SPITool';
 
-/** A stand-in tool: prints its arguments and working folder, then exits with the given code. */
-export function korrinUpdaterStandIn(exitCode: number): Buffer {
+/** A stand-in tool: prints its arguments and working folder, then exits with the given code after `runMs`. */
+export function korrinUpdaterStandIn(exitCode: number, runMs = 0): Buffer {
   const script = `console.log('korrin updater arguments: ' + process.argv.slice(2).join(' '));
 console.log('korrin updater folder: ' + process.cwd());
-process.exitCode = ${Math.trunc(exitCode)};
+setTimeout(() => process.exit(${Math.trunc(exitCode)}), ${Math.trunc(runMs)});
 `;
   return Buffer.from(script, 'utf8');
 }
@@ -16,16 +16,18 @@ process.exitCode = ${Math.trunc(exitCode)};
 export interface KorrinPackageOptions {
   tool?: KorrinTool;
   exitCode?: number;
+  /** How long the tool runs before it exits. */
+  runMs?: number;
   /** Bytes of sample firmware beside the tool, so a download shows its progress. */
   padding?: number;
 }
 
 /** The archive `<base>.zip`: `<base>/<tool>.mjs` and the controller's firmware image. */
 export function korrinPackage(base: string, options: KorrinPackageOptions = {}): Buffer {
-  const { tool = 'FwUpdateTool', exitCode = 0, padding = 4096 } = options;
+  const { tool = 'FwUpdateTool', exitCode = 0, runMs = 0, padding = 4096 } = options;
   return zipArchive([
     { name: `${base}/` },
-    { name: `${base}/${tool}.mjs`, data: korrinUpdaterStandIn(exitCode) },
+    { name: `${base}/${tool}.mjs`, data: korrinUpdaterStandIn(exitCode, runMs) },
     { name: `${base}/firmware.bin`, data: Buffer.alloc(padding, 0xa5) },
   ]);
 }
