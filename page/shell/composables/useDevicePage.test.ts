@@ -165,4 +165,18 @@ describe('device leaving', () => {
     expect(heard).toEqual(['devices']);
     expect(router.currentRoute.value.name).toBe('Home');
   });
+
+  // A rescan publishes its list as each family's probe ends, so a list may lack a device still open.
+  test.each(['korrin', 'kelvra-nollo-pm', 'selvo-cindra'] as const)(
+    'a %s page stays on a list without its device while the manager still has it open',
+    async (component) => {
+      await enter({ ...korrin, component });
+      useDevicesStore().setDevices([other]);
+      await flushPromises();
+      useDevicesStore().setDevices([]);
+      await flushPromises();
+      expect(heard).toEqual([]);
+      expect(router.currentRoute.value.name).toBe('DynamicConfiguration');
+    },
+  );
 });

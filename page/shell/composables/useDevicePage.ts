@@ -47,7 +47,8 @@ export interface DevicePageOptions {
   readAfterOpen?: boolean;
   /**
    * A rebuild of the device list publishes it in stages, so a list may lack a device that a later one
-   * lists again: with this, the page leaves only once its device has stayed missing this many ms.
+   * lists again: with this, a page that the device manager does not open (Rusko) leaves only once its
+   * device has stayed missing this many ms.
    */
   missingGraceMs?: number;
 }
@@ -94,12 +95,12 @@ export function useDevicePage(session: DeviceSession, options: DevicePageOptions
   }
 
   async function stillConnected(): Promise<boolean> {
-    if (!devices.devices.some((entry) => entry.endpointPath === query.endpointPath)) return false;
-    if (!session.managerTracksOpen) return true;
+    if (!session.managerTracksOpen) return devices.devices.some((entry) => entry.endpointPath === query.endpointPath);
+    // The manager's open flag follows whole rescans; a list published while one runs may lack the device.
     try {
       return Boolean(await getIsDeviceOpen());
     } catch {
-      // No answer tells nothing about the device; the listing above still has it.
+      // No answer tells nothing about the device; its leaving also arrives as "detach".
       return true;
     }
   }
