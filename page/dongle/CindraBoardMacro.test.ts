@@ -112,8 +112,8 @@ describe('recording', () => {
     const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');
     await clickRecord();
-    const listeners = added.mock.calls.filter(([type]) => ['keydown', 'keyup', 'mousedown', 'mouseup'].includes(type));
-    expect(listeners.map(([type]) => type).sort()).toEqual(['keydown', 'keyup', 'mousedown', 'mouseup']);
+    const listeners = added.mock.calls.filter(([type]) => ['keydown', 'keyup', 'mousedown', 'mouseup', 'contextmenu'].includes(type));
+    expect(listeners.map(([type]) => type).sort()).toEqual(['contextmenu', 'keydown', 'keyup', 'mousedown', 'mouseup']);
     key('keydown', 'KeyB', 1100);
     expect(steps()).toHaveLength(70);
     await flushPromises();
@@ -143,6 +143,9 @@ describe('recording', () => {
     mouse('mouseup', area, 1040);
     expect(shownSteps()).toEqual(['down 4:1 40', 'up 4:1 0']);
     expect(steps()[0].key_code).toBe(1);
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    area.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
 
     const text = editor().get('[data-test="record"] .text').element;
     mouse('mousedown', text, 1100);

@@ -62,11 +62,14 @@ export function useCindraMacroRecorder(stepArea: Ref<HTMLElement | undefined>, c
     afterEvent();
   }
 
+  // A recorded right click must not open the browser's menu over the editor.
+  const noContextMenu = (event: Event) => event.preventDefault();
   const listeners = [
     ['keydown', keyDown],
     ['keyup', keyUp],
     ['mousedown', mouseDown],
     ['mouseup', mouseUp],
+    ['contextmenu', noContextMenu],
   ] as const;
 
   function start(): void {
