@@ -1,7 +1,7 @@
 // A Korrin controller's firmware update as a user meets it: the hub's own entry against the simulated
 // service (control routes on) with the keyboard at "0105", and a fake maker's service of the test's own
 // whose record offers "106" and serves "lavrek-mcu1.zip" with a stand-in tool. The tool exits 1 first
-// (the failure toast, the tab stays), then 0 (home a second later).
+// (the failure toast, the tab stays), then 0 (home a second later). A refused factory reset goes back.
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
@@ -9,11 +9,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { SimControlClient } from '../sim/controlClient.js';
 import { defaultMakerData, type MakerFile } from '../sim/maker/data.js';
 import { korrinPackage } from '../sim/maker/korrinPackages.js';
 import { startMakerService, type MakerService } from '../sim/maker/server.js';
 import { launchBrowser } from './browser.js';
-import { hubFolders, killLeftHub, spawnHub, waitForPageUrl } from './hubRun.js';
+import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
 
 const SCENARIO = fileURLToPath(new URL('./fixtures/korrin-firmware-scenario.json', import.meta.url));
 const SHOTS = path.join(path.dirname(SCENARIO), '..', '..', 'test-results');
@@ -24,6 +25,7 @@ let hub: ChildProcess;
 let browser: Browser;
 let page: Page;
 let maker: MakerService;
+let control: SimControlClient;
 let output = '';
 
 /** The package padded to a size whose download shows its progress; its tool runs a while, then exits. */
@@ -63,6 +65,7 @@ beforeAll(async () => {
   dir = hubFolders('korrin-firmware-e2e-');
   hub = spawnHub(dir, { FENTRIX_SIM_CONTROL: '1', FENTRIX_SIM_SCENARIO: SCENARIO, FENTRIX_MAKER_SERVICE_URL: maker.url }, (text) => (output += text));
   const pageUrl = await waitForPageUrl(hub);
+  control = new SimControlClient(readHandOver(dir).port);
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
   page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
@@ -125,5 +128,19 @@ test('with exit code 0 the overlay closes and the page is Home 1000 ms later', a
   await overlay().waitFor({ state: 'detached', timeout: 15_000 });
   expect(hash()).toMatch(/^#\/device\/korrin/);
   await expect.poll(hash, { timeout: 5000 }).toBe('#/');
+  expect(output).not.toContain('[page error]');
+});
+
+test('a factory reset the keyboard refuses closes the progress and goes back, without reaching 100', async () => {
+  await control.addFault({ path: 'trelva-v1', method: 'reset_keyboard', mode: 'code', code: 500, msg: 'refused', times: 1 });
+  await page.locator('[data-card="KorrinCardCover"]').click();
+  await page.locator('[data-test="section-menu"] .entry', { hasText: '其他设置' }).click();
+  await control.clearJournal();
+  await page.locator('[data-test="reset-card"] .sub-button').click();
+  await dialog('恢复出厂设置').locator('[data-test="confirm"]').click();
+  await expect.poll(hash, { timeout: 10_000 }).toBe('#/');
+  expect((await control.journal()).some((entry) => entry.path === 'trelva-v1' && entry.method === 'reset_keyboard')).toBe(true);
+  expect(await page.locator('[role="progressbar"]').count()).toBe(0);
+  expect((await progressSeen()).filter((entry) => entry.startsWith('恢复出厂设置'))).not.toContain('恢复出厂设置 100%');
   expect(output).not.toContain('[page error]');
 });
