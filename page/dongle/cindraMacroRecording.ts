@@ -84,14 +84,14 @@ export function recordKeyUp(recording: CindraRecording, code: string, now: numbe
   if (key) release(recording, now, keyStep(key, MacroEventType.KeyUp));
 }
 
-export function recordButtonDown(recording: CindraRecording, button: number, now: number): void {
+export function recordMouseDown(recording: CindraRecording, button: number, now: number): void {
   if (recording.heldButtons.includes(button)) return;
   recording.heldButtons.push(button);
   const entry = findMouseButtonByEvent({ button });
   if (entry) press(recording, now, buttonStep(entry, MacroEventType.KeyDown));
 }
 
-export function recordButtonUp(recording: CindraRecording, button: number, now: number): void {
+export function recordMouseUp(recording: CindraRecording, button: number, now: number): void {
   recording.heldButtons = recording.heldButtons.filter((held) => held !== button);
   const entry = findMouseButtonByEvent({ button });
   if (entry) release(recording, now, buttonStep(entry, MacroEventType.KeyUp));

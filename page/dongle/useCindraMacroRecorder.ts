@@ -6,8 +6,8 @@ import { currentTimeMillis } from '../keys/smallDefinitions.js';
 import type { CindraMacroStep } from './cindraMacroRecord.js';
 import {
   MAX_RECORDED_STEPS,
-  recordButtonDown,
-  recordButtonUp,
+  recordMouseDown,
+  recordMouseUp,
   recordKeyDown,
   recordKeyUp,
   startRecording,
@@ -49,7 +49,7 @@ export function useCindraMacroRecorder(stepArea: Ref<HTMLElement | undefined>, c
   function mouseDown(event: MouseEvent): void {
     if (recording.heldButtons.includes(event.button)) return;
     if (onRecordButton(event)) return endOnRecordButton();
-    recordButtonDown(recording, event.button, clock());
+    recordMouseDown(recording, event.button, clock());
     afterEvent();
   }
 
@@ -58,7 +58,7 @@ export function useCindraMacroRecorder(stepArea: Ref<HTMLElement | undefined>, c
       recording.heldButtons = recording.heldButtons.filter((held) => held !== event.button);
       return endOnRecordButton();
     }
-    recordButtonUp(recording, event.button, clock());
+    recordMouseUp(recording, event.button, clock());
     afterEvent();
   }
 
