@@ -1,18 +1,17 @@
 // The dongle keyboard's page as a user meets it: the hub's own entry with the simulated service holding the
 // keyboard on its dongle; its card opens the page with four sections, and a keyboard that reads back
 // blank sends the user back to the device list.
-import type { ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { SimControlClient } from '../sim/controlClient.js';
 import { cindraFnKeys, cindraKeys } from '../sim/devices/selvoDefaults.js';
 import type { JournalEntry } from '../sim/journal.js';
 import type { Scenario } from '../sim/scenario.js';
 import { launchBrowser } from './browser.js';
-import { hubFolders, killLeftHub, readHandOver, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
+import { HubPageRun, type HubPage } from './hubPage.js';
+import { hubFolders, ROOT } from './hubRun.js';
 
 const SCENARIO = path.join(ROOT, 'test', 'fixtures', 'dongle-keyboard-scenario.json');
 const SHOTS = path.join(ROOT, 'test-results');
@@ -20,54 +19,18 @@ const CARD = '[data-card="CindraCardCover"]';
 const MENU_ENTRIES = '[data-test="tab-menu"] .entry';
 
 let browser: Browser;
-let dir: string | undefined;
-let hub: ChildProcess | undefined;
-let output = '';
+const run = new HubPageRun('dongle-page-e2e-');
 
 // The page's document as the browser-side callbacks see it; the test's typecheck has no browser library.
 interface PageDocument {
   document: { body: { classList: { contains(name: string): boolean } } };
 }
 
-interface RunningHub {
-  page: Page;
-  sim: SimControlClient;
-}
-
-async function startHub(scenarioFile: string): Promise<RunningHub> {
-  dir = hubFolders('dongle-page-e2e-');
-  output = '';
-  hub = spawnHub(
-    dir,
-    {
-      FENTRIX_SIM_CONTROL: '1',
-      FENTRIX_SIM_SCENARIO: scenarioFile,
-      FENTRIX_MAKER_SITE_URL: 'http://127.0.0.1:9/site',
-      // No desktop notifier in this run: notices stay console lines.
-      PATH: path.dirname(process.execPath),
-    },
-    (text) => (output += text),
-  );
-  const url = await waitForPageUrl(hub);
-  const sim = new SimControlClient(readHandOver(dir).port);
-  const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
-  page.on('console', (message) => (output += `[page] ${message.text()}\n`));
-  page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
-  await page.goto(url);
-  await page.locator(CARD).waitFor({ timeout: 30_000 });
-  return { page, sim };
-}
-
-async function stopHub(): Promise<void> {
-  if (hub && hub.exitCode === null && hub.signalCode === null) {
-    const exited = once(hub, 'exit');
-    hub.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    killLeftHub(hub);
-  }
-  hub = undefined;
-  if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  dir = undefined;
+/** Starts the hub on the scenario and waits for the dongle keyboard's card. */
+async function startHub(scenarioFile: string): Promise<HubPage> {
+  const opened = await run.start(browser, scenarioFile);
+  await opened.page.locator(CARD).waitFor({ timeout: 30_000 });
+  return opened;
 }
 
 const selvoCalls = async (sim: SimControlClient): Promise<JournalEntry[]> => (await sim.journal()).filter((entry) => entry.path === 'selvo');
@@ -77,7 +40,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 
-afterEach(stopHub);
+afterEach(() => run.stop());
 
 afterAll(async () => {
   await browser?.close();
@@ -91,7 +54,7 @@ test('the dongle card opens the page with its four sections, in Chinese and in E
 
   const calls = await selvoCalls(sim);
   const opens = calls.findIndex((entry) => entry.method === 'open_device');
-  expect(calls[opens]?.params, output).toEqual({ password: '***' });
+  expect(calls[opens]?.params, run.output).toEqual({ password: '***' });
   expect(calls.findIndex((entry) => entry.method === 'get_device_info')).toBeGreaterThan(opens);
   expect(named(calls, 'get_device_info')).toHaveLength(1);
   // The picture is taken once the page's arrival animation is over.
@@ -116,7 +79,7 @@ test('the dongle card opens the page with its four sections, in Chinese and in E
     'Other Settings',
   ]);
   expect(JSON.stringify(await sim.journal())).not.toMatch(/[0-9a-f]{30}/);
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });
 
 test('a keyboard whose record reads back blank sends the user back to the device list after one read', async () => {
@@ -136,5 +99,5 @@ test('a keyboard whose record reads back blank sends the user back to the device
   expect(await page.locator('[data-test="tab-menu"]').count()).toBe(0);
   expect(named(await selvoCalls(sim), 'get_device_info')).toHaveLength(1);
   fs.rmSync(path.dirname(blankFile), { recursive: true, force: true });
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });

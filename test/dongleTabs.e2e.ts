@@ -1,8 +1,6 @@
 // The dongle keyboard's lighting, performance and other-settings tabs as a user meets them: the hub's own
 // entry with the simulated keyboard on its dongle; every choice reaches the keyboard as the journal shows,
 // and the factory reset ends on the device list.
-import type { ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -10,7 +8,8 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { SimControlClient } from '../sim/controlClient.js';
 import type { JournalEntry } from '../sim/journal.js';
 import { launchBrowser } from './browser.js';
-import { hubFolders, killLeftHub, readHandOver, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
+import { HubPageRun, type HubPage } from './hubPage.js';
+import { ROOT } from './hubRun.js';
 
 const SCENARIO = path.join(ROOT, 'test', 'fixtures', 'dongle-keyboard-scenario.json');
 const SHOTS = path.join(ROOT, 'test-results');
@@ -19,50 +18,19 @@ const MENU_ENTRIES = '[data-test="tab-menu"] .entry';
 const TAB = '[data-test="tab-content"]';
 
 let browser: Browser;
-let dir: string | undefined;
-let hub: ChildProcess | undefined;
-let output = '';
+const run = new HubPageRun('dongle-tabs-e2e-');
 
 // The page's pictures as the browser-side callbacks see them; the test's typecheck has no browser library.
 interface PageImages {
   document: { querySelectorAll(selector: string): ArrayLike<{ complete: boolean; naturalWidth: number; src: string }> };
 }
 
-interface RunningHub {
-  page: Page;
-  sim: SimControlClient;
-}
-
 /** Starts the hub on the dongle keyboard's scenario and opens the keyboard's page. */
-async function openDonglePage(): Promise<RunningHub> {
-  dir = hubFolders('dongle-tabs-e2e-');
-  output = '';
-  hub = spawnHub(
-    dir,
-    { FENTRIX_SIM_CONTROL: '1', FENTRIX_SIM_SCENARIO: SCENARIO, FENTRIX_MAKER_SITE_URL: 'http://127.0.0.1:9/site', PATH: path.dirname(process.execPath) },
-    (text) => (output += text),
-  );
-  const url = await waitForPageUrl(hub);
-  const sim = new SimControlClient(readHandOver(dir).port);
-  const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
-  page.on('console', (message) => (output += `[page] ${message.text()}\n`));
-  page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
-  await page.goto(url);
-  await page.locator(CARD).click({ timeout: 30_000 });
-  await page.locator(MENU_ENTRIES).first().waitFor({ timeout: 15_000 });
-  return { page, sim };
-}
-
-async function stopHub(): Promise<void> {
-  if (hub && hub.exitCode === null && hub.signalCode === null) {
-    const exited = once(hub, 'exit');
-    hub.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    killLeftHub(hub);
-  }
-  hub = undefined;
-  if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  dir = undefined;
+async function openDonglePage(): Promise<HubPage> {
+  const opened = await run.start(browser, SCENARIO);
+  await opened.page.locator(CARD).click({ timeout: 30_000 });
+  await opened.page.locator(MENU_ENTRIES).first().waitFor({ timeout: 15_000 });
+  return opened;
 }
 
 const selvoCalls = async (sim: SimControlClient): Promise<JournalEntry[]> => (await sim.journal()).filter((entry) => entry.path === 'selvo');
@@ -91,7 +59,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 
-afterEach(stopHub);
+afterEach(() => run.stop());
 
 afterAll(async () => {
   await browser?.close();
@@ -119,7 +87,7 @@ test('lighting: a tile writes its mode, the custom mode wakes its colour table b
   await expect.poll(() => methodsOf(sim)).toContain('get_cindra_key_color');
   const calls = await selvoCalls(sim);
   const wake = calls.findIndex((entry) => entry.method === 'set_cindra_key_color');
-  expect(calls[wake]?.params, output).toEqual({ row: 0, col: 1, color: [0, 0, 0] });
+  expect(calls[wake]?.params, run.output).toEqual({ row: 0, col: 1, color: [0, 0, 0] });
   expect(wake).toBeLessThan(calls.findIndex((entry) => entry.method === 'get_cindra_key_color'));
   await shoot(page, 'dongle-lighting-custom.png');
 
@@ -136,7 +104,7 @@ test('lighting: a tile writes its mode, the custom mode wakes its colour table b
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   expect(await page.locator(`${TAB} img`).count()).toBeGreaterThan(17);
   await shoot(page, 'dongle-lighting-tovena.png');
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });
 
 test('performance: a sleep time and the Win lock reach the keyboard, the lock with the keyboard\'s own debounce', async () => {
@@ -156,7 +124,7 @@ test('performance: a sleep time and the Win lock reach the keyboard, the lock wi
   expect(status?.params).toMatchObject({ winLockState: 1, nDebounce: 4 });
   expect(await winLock.getAttribute('aria-checked')).toBe('true');
   await shoot(page, 'dongle-performance.png');
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });
 
 test('other settings: the firmware card reads the keyboard\'s version, and a confirmed factory reset ends on the device list', async () => {
@@ -177,7 +145,7 @@ test('other settings: the firmware card reads the keyboard\'s version, and a con
   await page.locator(CARD).waitFor();
   const methods = await methodsOf(sim);
   const reset = methods.indexOf('reset_cindra_all');
-  expect(reset, output).toBeGreaterThanOrEqual(0);
+  expect(reset, run.output).toBeGreaterThanOrEqual(0);
   expect(methods.indexOf('reset_cindra_key_color')).toBeGreaterThan(reset);
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });
