@@ -1,6 +1,8 @@
 // The simulator's plugged HID interfaces (GET /__sim/hid) and its plug notices (`__sim-hid` events).
-import { EventSource } from 'eventsource';
+import http from 'node:http';
+import { EventSource, type FetchLike } from 'eventsource';
 import type { HidInterfaceRecord, HidSource, HotPlugHandlers } from './hidSource.js';
+import { requestText, streamFetch } from './plainHttp.js';
 
 const REOPEN_DELAY_MS = 1000;
 const ENUMERATE_TIMEOUT_MS = 10_000;
@@ -17,16 +19,17 @@ export interface SimHidSourceOptions {
 
 export function createSimHidSource(port: number, options: SimHidSourceOptions = {}): HidSource {
   const base = `http://127.0.0.1:${port}`;
+  const agent = new http.Agent();
   return {
     async enumerate(): Promise<HidInterfaceRecord[]> {
-      const response = await fetch(`${base}/__sim/hid`, { signal: AbortSignal.timeout(ENUMERATE_TIMEOUT_MS) });
-      if (!response.ok) throw new Error(`simulated HID list: HTTP ${response.status}`);
-      const list: unknown = await response.json();
+      const reply = await requestText({ host: '127.0.0.1', port, path: '/__sim/hid', agent }, undefined, ENUMERATE_TIMEOUT_MS);
+      if (reply.status < 200 || reply.status > 299) throw new Error(`simulated HID list: HTTP ${reply.status}`);
+      const list: unknown = JSON.parse(reply.text);
       if (!Array.isArray(list)) throw new Error('simulated HID list: not a list');
       return list as HidInterfaceRecord[];
     },
     watch(handlers: HotPlugHandlers): Promise<() => void> {
-      return watchPlugEvents(`${base}/subscribe`, handlers, options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
+      return watchPlugEvents(`${base}/subscribe`, streamFetch(agent), handlers, options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
     },
   };
 }
@@ -36,7 +39,7 @@ export function createSimHidSource(port: number, options: SimHidSourceOptions = 
  * Resolves once the first stream is open, so a scan that follows misses no plug; on an error or
  * after `openTimeoutMs` it resolves anyway and the stream keeps trying on its own.
  */
-function watchPlugEvents(url: string, handlers: HotPlugHandlers, openTimeoutMs: number): Promise<() => void> {
+function watchPlugEvents(url: string, fetch: FetchLike, handlers: HotPlugHandlers, openTimeoutMs: number): Promise<() => void> {
   let stream: EventSource | undefined;
   let reopenTimer: NodeJS.Timeout | undefined;
   let stopped = false;
@@ -44,7 +47,7 @@ function watchPlugEvents(url: string, handlers: HotPlugHandlers, openTimeoutMs: 
   let ready: (() => void) | undefined;
 
   const open = (): void => {
-    const current = new EventSource(url);
+    const current = new EventSource(url, { fetch });
     stream = current;
     current.addEventListener('open', () => {
       // Plugs while no stream was open were not heard: a rescan catches them up.

@@ -1,8 +1,9 @@
 // What every family service client shares: the service address, one POST per request with the
 // client's time fields, the failure policy, and the client's own event stream.
-import { Agent, request } from 'undici';
+import http from 'node:http';
 import type { ClientTransportRow } from './clientTable.js';
 import { openEventStream, type EventStream } from './eventStream.js';
+import { PlainTimeoutError, requestText } from '../../../threads/plainHttp.js';
 import {
   ServiceReplyError,
   ServiceRequestError,
@@ -20,14 +21,21 @@ export interface ServiceClientOptions {
 }
 
 const DEFAULT_GRACE_MS = 3000;
+/** How long a kept connection may stay unused (servers commonly drop them after 5 s). */
+const IDLE_CONNECTION_MS = 4000;
+const JSON_HEADERS = { 'content-type': 'application/json' };
 
 export class ServiceClient {
   readonly port: number;
   readonly httpServer: string;
   protected readonly eventSource: EventStream;
-  // No built-in 300 s limit: the service answers long operations (firmware) when it is done.
-  private readonly agent = new Agent({ headersTimeout: 0, bodyTimeout: 0 });
+  // Connections are kept for the next call; a request has no time limit of the agent's own (the service
+  // answers long operations, firmware, when it is done). An idle connection goes before the service would
+  // drop it, so a call never meets a connection closing under it.
+  private readonly agent = new http.Agent({ keepAlive: true, timeout: IDLE_CONNECTION_MS });
   private readonly graceMs: number;
+  /** Every request of this client goes to one path: its options are made once. */
+  private readonly requestOptions: http.RequestOptions;
 
   constructor(
     port: number,
@@ -37,6 +45,7 @@ export class ServiceClient {
     this.port = port;
     this.httpServer = `http://127.0.0.1:${port}`;
     this.graceMs = options.graceMs ?? DEFAULT_GRACE_MS;
+    this.requestOptions = { host: '127.0.0.1', port, path: transport.path, method: 'POST', agent: this.agent, headers: JSON_HEADERS };
     this.eventSource = openEventStream({
       url: `${this.httpServer}/subscribe`,
       eventName: transport.eventName,
@@ -71,7 +80,7 @@ export class ServiceClient {
   /** Ends the event stream and open connections (tests and process exit). */
   close(): void {
     this.eventSource.close();
-    void this.agent.destroy().catch(() => undefined);
+    this.agent.destroy();
   }
 
   /** The family's event handling; the base ignores every event. */
@@ -84,27 +93,14 @@ export class ServiceClient {
     if (connectTimeout !== undefined) body.connectTimeout = connectTimeout;
 
     const limitMs = timeout === undefined ? undefined : timeout + this.graceMs;
-    const controller = new AbortController();
-    const timer = limitMs === undefined ? undefined : setTimeout(() => controller.abort(), limitMs);
     let status: number;
     let text: string;
     try {
-      // The plain request call: every device operation takes this path, and fetch's streams cost it time.
-      const response = await request(`${this.httpServer}${this.transport.path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-        dispatcher: this.agent,
-        signal: controller.signal,
-      });
-      status = response.statusCode;
-      text = await response.body.text();
+      ({ status, text } = await requestText(this.requestOptions, JSON.stringify(body), limitMs));
     } catch (failure) {
-      if (controller.signal.aborted && limitMs !== undefined) throw new ServiceTimeoutError(method, limitMs);
+      if (failure instanceof PlainTimeoutError) throw new ServiceTimeoutError(method, failure.limitMs);
       // A transport failure reads as it always has for callers and pages: as fetch words it.
       throw new TypeError('fetch failed', { cause: failure });
-    } finally {
-      if (timer) clearTimeout(timer);
     }
     if (status < 200 || status > 299) throw new Error(`service answered HTTP ${status} to ${method}`);
     return readReply(text, method);

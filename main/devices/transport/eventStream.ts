@@ -1,15 +1,16 @@
 // One client's connection to the service's event stream. The library reconnects by itself after a drop
 // (honouring the service's `retry:`); an answer other than 200 closes it for good, so we create it anew.
-import { EventSource, type FetchLike } from 'eventsource';
-import { fetch as undiciFetch, type Agent } from 'undici';
+import type http from 'node:http';
+import { EventSource } from 'eventsource';
+import { streamFetch } from '../../../threads/plainHttp.js';
 import type { ServiceEvent } from './serviceTypes.js';
 
 export interface EventStreamOptions {
   url: string;
   eventName: string;
   onEvent: (event: ServiceEvent) => void;
-  /** Dispatcher without time limits: a quiet stream must not be cut after 300 s. */
-  agent: Agent;
+  /** The client's connections; Node's own client sets no time limit, so a quiet stream stays open. */
+  agent: http.Agent;
   /** Wait before a stream closed for good is created anew. */
   restartDelayMs?: number;
 }
@@ -33,8 +34,7 @@ export function parseServiceEvent(data: string): ServiceEvent | undefined {
 
 export function openEventStream(options: EventStreamOptions): EventStream {
   const { url, eventName, onEvent, agent, restartDelayMs = 3000 } = options;
-  const fetchWithAgent = ((input, init) =>
-    undiciFetch(input, { ...init, dispatcher: agent } as Parameters<typeof undiciFetch>[1])) as FetchLike;
+  const fetchWithAgent = streamFetch(agent);
   let source: EventSource | undefined;
   let restartTimer: NodeJS.Timeout | undefined;
   let closed = false;
