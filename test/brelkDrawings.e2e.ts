@@ -1,12 +1,9 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser } from './browser.js';
-import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
+import { openFixturePage, type FixturePage } from './fixturePage.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/brelk-drawings/', import.meta.url));
 const results = fileURLToPath(new URL('../test-results/brelk-drawings/', import.meta.url));
@@ -15,30 +12,16 @@ interface FixtureHost {
   fixture: { check(): Promise<{ tables: string[]; wrongBoards: string[]; emptyPictures: string[]; spilledPictures: string[]; pictures: number }> };
 }
 
-let outDir: string;
-let server: Server;
-let browser: Browser;
+let site: FixturePage;
 let page: Page;
-const violations: string[] = [];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'fentrix-brelk-drawings-'));
-  await buildFixture(fixture, outDir, { assetsInlineLimit: 0 });
-  server = await serveFolder(outDir);
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1500, height: 900 } });
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-  });
-  await page.goto(siteUrl(server));
+  site = await openFixturePage(fixture, 'fentrix-brelk-drawings-', { width: 1500, height: 900 });
+  page = site.page;
   await page.waitForSelector('section .light .cap');
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => site?.close());
 
 describe('Brelk Pro and Brelk Pro V2 drawings in the browser', () => {
   test('all 12 tables draw in both views over their own board, with every picture loaded', async () => {
@@ -48,7 +31,7 @@ describe('Brelk Pro and Brelk Pro V2 drawings in the browser', () => {
     expect(outcome.pictures).toBeGreaterThan(0);
     expect(outcome.emptyPictures).toEqual([]);
     expect(outcome.spilledPictures).toEqual([]);
-    expect(violations).toEqual([]);
+    expect(site.violations).toEqual([]);
     for (const id of outcome.tables) {
       expect(await page.locator(`#${id} .light .cap`).count(), id).toBe(id.startsWith('brelkp-') ? 97 : 99);
       expect(await page.locator(`#${id} .remap .cap`).count(), id).toBe(id.startsWith('brelkp-') ? 97 : 99);

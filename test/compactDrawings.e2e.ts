@@ -1,12 +1,9 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser } from './browser.js';
-import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
+import { openFixturePage, type FixturePage } from './fixturePage.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/compact-drawings/', import.meta.url));
 const results = fileURLToPath(new URL('../test-results/compact-drawings/', import.meta.url));
@@ -27,32 +24,18 @@ interface FixtureHost {
 // Every list entry of the five models, in colourway order: Golvo EVO 1 and Jelvo 3 repeat a table over their own board.
 const entries = ['dovrel-0', 'dovrel-1', 'dovrel-2', 'golvopro-0', 'golvopro-1', 'golvoevo-0', 'golvoevo-1', 'ferrinpro-0', 'ferrinpro-1', 'jelvo-0', 'jelvo-1', 'jelvo-2', 'jelvo-3', 'jelvo-4'];
 
-let outDir: string;
-let server: Server;
-let browser: Browser;
+let site: FixturePage;
 let page: Page;
 let drawn: Drawn[];
-const violations: string[] = [];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'fentrix-compact-drawings-'));
-  await buildFixture(fixture, outDir, { assetsInlineLimit: 0 });
-  server = await serveFolder(outDir);
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 700, height: 900 } });
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-  });
-  await page.goto(siteUrl(server));
+  site = await openFixturePage(fixture, 'fentrix-compact-drawings-', { width: 700, height: 900 });
+  page = site.page;
   await page.waitForSelector('#jelvo-4 .remap .cap');
   drawn = await page.evaluate(() => (globalThis as unknown as FixtureHost).fixture.drawn());
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => site?.close());
 
 describe('Rusko compact and Dovrel drawings in the browser', () => {
   test('the page draws all 14 list entries', () => {
@@ -81,7 +64,7 @@ describe('Rusko compact and Dovrel drawings in the browser', () => {
   });
 
   test('no policy violation is logged; a screenshot of each colourway for review', async () => {
-    expect(violations).toEqual([]);
+    expect(site.violations).toEqual([]);
     await mkdir(results, { recursive: true });
     for (const id of entries) await page.locator(`#${id}`).screenshot({ path: join(results, `${id}.png`) });
   });

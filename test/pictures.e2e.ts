@@ -1,12 +1,9 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser } from './browser.js';
-import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
+import { openFixturePage, type FixturePage } from './fixturePage.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/pictures/', import.meta.url));
 const results = fileURLToPath(new URL('../test-results/pictures/', import.meta.url));
@@ -27,39 +24,24 @@ const fixturePage = () => page.evaluateHandle(() => (globalThis as unknown as Fi
 const computed = (selector: string, property: string) =>
   page.evaluate(([s, p]) => (globalThis as unknown as FixtureHost).fixture.style(s, p), [selector, property]);
 
-let outDir: string;
-let server: Server;
-let browser: Browser;
+let site: FixturePage;
 let page: Page;
-const violations: string[] = [];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'fentrix-pictures-'));
-  // Every picture file stays a file, so the files are loaded from the page's own address.
-  await buildFixture(fixture, outDir, { assetsInlineLimit: 0 });
-  server = await serveFolder(outDir);
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 700, height: 1000 } });
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-  });
-  await page.goto(siteUrl(server));
+  site = await openFixturePage(fixture, 'fentrix-pictures-', { width: 700, height: 1000 });
+  page = site.page;
   await page.waitForSelector('#light .cap');
   await page.waitForSelector('#remap .cap');
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
-  await rm(outDir, { recursive: true, force: true });
-});
+afterAll(() => site?.close());
 
 describe('pictures in the browser', () => {
   test('every picture of the tables loads under the page policy', async () => {
     const broken = await (await fixturePage()).evaluate((fixture) => fixture.checkPictures());
     expect(broken.count).toBe(228 + 174 + 38);
     expect(broken.broken).toEqual([]);
-    expect(violations).toEqual([]);
+    expect(site.violations).toEqual([]);
   });
 
   test('the drawn views show their pictures and the board as a background', async () => {
