@@ -1,6 +1,6 @@
 // The programs a bench run starts: the hub's entry, the simulator alone and `npm start`, each in a
 // private home and temporary folder, with the time from the start to a line it prints.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -94,10 +94,10 @@ export async function stop(child: ChildProcess, group = false): Promise<void> {
   clearTimeout(forced);
 }
 
-/** The resident memory of a running process in MB. */
+/** The resident memory of a running process in MB (from /proc where there is one, else from ps). */
 export function residentMegabytes(pid: number): number {
-  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
-  const match = /^VmRSS:\s+(\d+)\s+kB/m.exec(status);
-  if (!match) throw new Error(`no VmRSS for process ${pid}`);
-  return Number(match[1]) / 1024;
+  const status = fs.existsSync(`/proc/${pid}/status`) ? fs.readFileSync(`/proc/${pid}/status`, 'utf8') : undefined;
+  const kilobytes = status ? /^VmRSS:\s+(\d+)\s+kB/m.exec(status)?.[1] : execFileSync('ps', ['-o', 'rss=', '-p', String(pid)], { encoding: 'utf8' }).trim();
+  if (!kilobytes) throw new Error(`no resident size for process ${pid}`);
+  return Number(kilobytes) / 1024;
 }
