@@ -1,5 +1,5 @@
-// Lookups that the layout tests share: cells by key name, flags and fields counted over a table.
-import type { KeyCell, KeyLayout } from './keyCell.js';
+// Lookups that the layout tests share: cells by key name or device code, flags and fields counted over a table.
+import { keyCodeText, type KeyCell, type KeyLayout } from './keyCell.js';
 import { ruskoKeyName, type RuskoKeyName } from './ruskoKeySet.js';
 
 export const allCells = (layout: KeyLayout): KeyCell[] => layout.flat();
@@ -10,6 +10,19 @@ export function cellOf(layout: KeyLayout, key: RuskoKeyName): KeyCell {
   if (!cell) throw new Error(`no cell of ${key}`);
   return cell;
 }
+
+/** The cell of the key with that device code, as the pages find it; fails the test when the table has none. */
+export function cellWithCode(layout: KeyLayout, code: readonly number[]): KeyCell {
+  const cell = allCells(layout).find((c) => keyCodeText(c.rusko_key_code) === keyCodeText(code));
+  if (!cell) throw new Error(`no cell has [${code.join(', ')}]`);
+  return cell;
+}
+
+/** The device code of a key without modifiers. */
+export const plainCode = (usage: number): number[] => [32, 0, usage];
+
+/** Device codes as a set of their texts, to compare regardless of order. */
+export const codeSet = (codes: readonly (readonly number[])[]): Set<string> => new Set(codes.map((code) => keyCodeText(code)));
 
 /** The names of the keys for which `test` holds, in drawing order. */
 export const keysWhere = (layout: KeyLayout, test: (cell: KeyCell) => boolean): (RuskoKeyName | undefined)[] =>

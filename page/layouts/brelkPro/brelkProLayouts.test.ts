@@ -4,6 +4,7 @@ import { BoardBackgrounds } from '../../keys/pictures/boardBackgrounds.js';
 import { readColourwayIndex } from '../colourway.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { allCells, cellWithCode, codeSet, plainCode, slotOf } from '../layoutQueries.js';
 import { RuskoLayouts } from '../ruskoLayouts.js';
 import { BrelkProAmbrelLayout } from './brelkProAmbrelLayout.js';
 import { BrelkProDusketLayout } from './brelkProDusketLayout.js';
@@ -28,28 +29,19 @@ type Colourway = (typeof names)[number];
 const table = (colourway: Colourway): KeyLayout => BrelkProLayouts[names.indexOf(colourway)];
 const pictureColourways = ['Frennic', 'Ovaris', 'Tamble', 'Helvane'] as const;
 
-const cells = (layout: KeyLayout) => layout.flat();
-const plain = (usage: number) => [32, 0, usage];
-/** The cell of a key by its device code, as the pages find it. */
-function cellOf(layout: KeyLayout, code: number[]): KeyCell {
-  const found = cells(layout).find((cell) => keyCodeText(cell.rusko_key_code) === keyCodeText(code));
-  if (found === undefined) throw new Error(`no cell has [${code}]`);
-  return found;
-}
-const slotOf = (cell: KeyCell) => cell.posList[0] / 3;
 
 const key = {
-  esc: plain(41),
-  backspace: plain(42),
-  caps: plain(57),
-  enter: plain(40),
-  kpEnter: plain(88),
-  up: plain(82),
-  left: plain(80),
-  down: plain(81),
-  right: plain(79),
-  space: plain(44),
-  tab: plain(43),
+  esc: plainCode(41),
+  backspace: plainCode(42),
+  caps: plainCode(57),
+  enter: plainCode(40),
+  kpEnter: plainCode(88),
+  up: plainCode(82),
+  left: plainCode(80),
+  down: plainCode(81),
+  right: plainCode(79),
+  space: plainCode(44),
+  tab: plainCode(43),
   lCtrl: [32, 1, 0],
   rCtrl: [32, 16, 0],
   lShift: [32, 2, 0],
@@ -58,10 +50,9 @@ const key = {
   lAlt: [32, 4, 0],
   fn: [160, 1, 0],
 };
-const f = (n: number) => plain(57 + n);
+const f = (n: number) => plainCode(57 + n);
 const typingUsages = [20, 26, 8, 21, 23, 28, 24, 12, 18, 19, 47, 48, 49, 4, 22, 7, 9, 10, 11, 13, 14, 15, 51, 52, 29, 27, 6, 25, 5, 17, 16, 54, 55, 56];
 const numpadUsages = [95, 96, 97, 92, 93, 94, 89, 90, 91, 98, 99];
-const codeSet = (codes: number[][]) => new Set(codes.map((code) => keyCodeText(code)));
 
 describeLayoutInvariants('Brelk Pro', tables, {
   rowLengths: [17, 18, 18, 16, 17, 11],
@@ -73,16 +64,16 @@ describeLayoutInvariants('Brelk Pro', tables, {
 describe('Brelk Pro key set', () => {
   test('97 keys, slot = 21 × matrix row + column up to 119; six keys sit outside their drawing rows', () => {
     const outside = new Map([
-      [keyCodeText(plain(76)), [2, 14]],
-      [keyCodeText(plain(73)), [1, 14]],
-      [keyCodeText(plain(75)), [1, 16]],
-      [keyCodeText(plain(78)), [2, 16]],
-      [keyCodeText(plain(87)), [5, 14]],
-      [keyCodeText(plain(88)), [5, 13]],
+      [keyCodeText(plainCode(76)), [2, 14]],
+      [keyCodeText(plainCode(73)), [1, 14]],
+      [keyCodeText(plainCode(75)), [1, 16]],
+      [keyCodeText(plainCode(78)), [2, 16]],
+      [keyCodeText(plainCode(87)), [5, 14]],
+      [keyCodeText(plainCode(88)), [5, 13]],
     ]);
     for (const layout of BrelkProLayouts) {
-      expect(cells(layout)).toHaveLength(97);
-      expect(Math.max(...cells(layout).map(slotOf))).toBe(119);
+      expect(allCells(layout)).toHaveLength(97);
+      expect(Math.max(...allCells(layout).map(slotOf))).toBe(119);
       layout.forEach((row, drawingRow) =>
         row.forEach((cell) => {
           const slot = slotOf(cell);
@@ -96,20 +87,20 @@ describe('Brelk Pro key set', () => {
   });
 
   test.each(names)('%s locks exactly the 29 keys on the Fn layer', (colourway) => {
-    const locked = codeSet([key.esc, ...Array.from({ length: 12 }, (_, i) => f(i + 1)), plain(76), plain(53), plain(30), plain(31), plain(32), plain(33), plain(45), plain(46), plain(49), key.up, key.win, key.space, key.fn, key.left, key.down, key.right]);
+    const locked = codeSet([key.esc, ...Array.from({ length: 12 }, (_, i) => f(i + 1)), plainCode(76), plainCode(53), plainCode(30), plainCode(31), plainCode(32), plainCode(33), plainCode(45), plainCode(46), plainCode(49), key.up, key.win, key.space, key.fn, key.left, key.down, key.right]);
     expect(locked.size).toBe(29);
-    expect(codeSet(cells(table(colourway)).filter((cell) => cell.disable === true).map((cell) => cell.rusko_key_code))).toEqual(locked);
+    expect(codeSet(allCells(table(colourway)).filter((cell) => cell.disable === true).map((cell) => cell.rusko_key_code))).toEqual(locked);
   });
 
   test('the backslash key reads "|   \\" and is named "|"', () => {
-    for (const layout of BrelkProLayouts) expect(cellOf(layout, plain(49))).toMatchObject({ center: '|   \\', name: '|' });
+    for (const layout of BrelkProLayouts) expect(cellWithCode(layout, plainCode(49))).toMatchObject({ center: '|   \\', name: '|' });
   });
 
   test('modifier codes carry their bits; Fn has no usage', () => {
-    expect(cellOf(BrelkProAmbrelLayout, key.lCtrl).key_code).toBe(1);
-    expect(cellOf(BrelkProAmbrelLayout, key.rCtrl).key_code).toBe(16);
-    expect(cellOf(BrelkProAmbrelLayout, key.lShift).key_code).toBe(225);
-    expect(cellOf(BrelkProAmbrelLayout, key.fn)).not.toHaveProperty('key_code');
+    expect(cellWithCode(BrelkProAmbrelLayout, key.lCtrl).key_code).toBe(1);
+    expect(cellWithCode(BrelkProAmbrelLayout, key.rCtrl).key_code).toBe(16);
+    expect(cellWithCode(BrelkProAmbrelLayout, key.lShift).key_code).toBe(225);
+    expect(cellWithCode(BrelkProAmbrelLayout, key.fn)).not.toHaveProperty('key_code');
   });
 });
 
@@ -125,44 +116,44 @@ describe('Brelk Pro legends', () => {
     ['Helvane', 'BACKSPACE', 'Caps', 'Ctrl', 'Ctrl'],
   ])('%s: Backspace %s, Caps %s, Ctrl %s and %s; the names stay', (colourway, back, caps, lCtrl, rCtrl) => {
     const layout = table(colourway);
-    expect(cellOf(layout, key.backspace)).toMatchObject({ center: back, name: 'Back' });
-    expect(cellOf(layout, key.caps)).toMatchObject({ center: caps, name: 'Caps' });
-    expect(cellOf(layout, key.lCtrl)).toMatchObject({ center: lCtrl, name: 'Ctrl' });
-    expect(cellOf(layout, key.rCtrl)).toMatchObject({ center: rCtrl, name: 'Ctrl' });
-    expect(cellOf(layout, key.space).name).toBe('空格');
+    expect(cellWithCode(layout, key.backspace)).toMatchObject({ center: back, name: 'Back' });
+    expect(cellWithCode(layout, key.caps)).toMatchObject({ center: caps, name: 'Caps' });
+    expect(cellWithCode(layout, key.lCtrl)).toMatchObject({ center: lCtrl, name: 'Ctrl' });
+    expect(cellWithCode(layout, key.rCtrl)).toMatchObject({ center: rCtrl, name: 'Ctrl' });
+    expect(cellWithCode(layout, key.space).name).toBe('空格');
   });
 
   test('the space reads its picture in Ambrel, nothing in Sivren and "空格" in Dusket', () => {
-    expect(cellOf(BrelkProAmbrelLayout, key.space).img).toBe(AssetMap.brelkSpace);
-    expect(cellOf(BrelkProSivrenLayout, key.space)).toMatchObject({ center: '' });
-    expect(cellOf(BrelkProSivrenLayout, key.space)).not.toHaveProperty('img');
-    expect(cellOf(BrelkProDusketLayout, key.space)).toMatchObject({ center: '空格' });
-    expect(cellOf(BrelkProDusketLayout, key.space)).not.toHaveProperty('img');
+    expect(cellWithCode(BrelkProAmbrelLayout, key.space).img).toBe(AssetMap.brelkSpace);
+    expect(cellWithCode(BrelkProSivrenLayout, key.space)).toMatchObject({ center: '' });
+    expect(cellWithCode(BrelkProSivrenLayout, key.space)).not.toHaveProperty('img');
+    expect(cellWithCode(BrelkProDusketLayout, key.space)).toMatchObject({ center: '空格' });
+    expect(cellWithCode(BrelkProDusketLayout, key.space)).not.toHaveProperty('img');
   });
 
   test('only Sivren and Dusket drop the numpad second legends; Sivren shows "*" and stacks numpad 5', () => {
-    const seconds = (layout: KeyLayout) => cells(layout).filter((cell) => cell.bottom !== undefined).map((cell) => cell.bottom);
+    const seconds = (layout: KeyLayout) => allCells(layout).filter((cell) => cell.bottom !== undefined).map((cell) => cell.bottom);
     expect(seconds(BrelkProAmbrelLayout)).toEqual(['Home', '↑', 'PgUp', '←', '→', 'End', '↓', 'PgDn', 'Ins', 'del']);
     expect(seconds(BrelkProSivrenLayout)).toEqual([]);
     expect(seconds(BrelkProDusketLayout)).toEqual([]);
     for (const colourway of pictureColourways) expect(seconds(table(colourway))).toEqual(seconds(BrelkProAmbrelLayout));
-    expect(cellOf(BrelkProSivrenLayout, plain(85)).center).toBe('*');
-    expect(cellOf(BrelkProDusketLayout, plain(85)).center).toBe('X');
-    expect(cellOf(BrelkProSivrenLayout, plain(93))).toMatchObject({ pos: 'col', alignItems: true });
-    expect(cellOf(BrelkProAmbrelLayout, plain(93))).not.toHaveProperty('pos');
+    expect(cellWithCode(BrelkProSivrenLayout, plainCode(85)).center).toBe('*');
+    expect(cellWithCode(BrelkProDusketLayout, plainCode(85)).center).toBe('X');
+    expect(cellWithCode(BrelkProSivrenLayout, plainCode(93))).toMatchObject({ pos: 'col', alignItems: true });
+    expect(cellWithCode(BrelkProAmbrelLayout, plainCode(93))).not.toHaveProperty('pos');
   });
 
   // Outside the listed differences, colourways 3 to 6 keep every legend and all geometry of Ambrel.
   test.each(pictureColourways)('%s keeps the key set of Ambrel outside its differences', (colourway) => {
     const fields = ['center', 'name', 'bottom', 'pos', 'alignItems', 'w', 'h', 'x', 't', 'rx', 'key_code'] as const;
-    const differ = codeSet([key.backspace, key.caps, key.enter, key.lCtrl, key.rCtrl, plain(98)]);
+    const differ = codeSet([key.backspace, key.caps, key.enter, key.lCtrl, key.rCtrl, plainCode(98)]);
     const pick = (cell: KeyCell) => Object.fromEntries(fields.map((field) => [field, cell[field]]));
     table(colourway).forEach((row, r) =>
       row.forEach((cell, place) => {
         if (!differ.has(keyCodeText(cell.rusko_key_code))) expect(pick(cell), cell.name).toEqual(pick(BrelkProAmbrelLayout[r][place]));
       }),
     );
-    expect(cellOf(table(colourway), key.enter).center).toBe('ENTER');
+    expect(cellWithCode(table(colourway), key.enter).center).toBe('ENTER');
   });
 });
 
@@ -176,10 +167,10 @@ describe('Brelk Pro geometry', () => {
     ['Helvane', 63, '9px', '8px', '127px'],
   ])('%s: Backspace %i wide, gaps %s, %s and %s', (colourway, width, up, kp1, kp0) => {
     const layout = table(colourway);
-    expect(cellOf(layout, key.backspace).w).toBe(width);
-    expect(cellOf(layout, key.up).x).toBe(up);
-    expect(cellOf(layout, plain(89)).x).toBe(kp1);
-    expect(cellOf(layout, plain(98)).x).toBe(kp0);
+    expect(cellWithCode(layout, key.backspace).w).toBe(width);
+    expect(cellWithCode(layout, key.up).x).toBe(up);
+    expect(cellWithCode(layout, plainCode(89)).x).toBe(kp1);
+    expect(cellWithCode(layout, plainCode(98)).x).toBe(kp0);
   });
 
   test('tall numpad keys and the absolutely placed arrows', () => {
@@ -218,39 +209,39 @@ describe('Brelk Pro pictures', () => {
   ];
 
   test.each(pictures)('%s %s: %s %s at %s × %s', (colourway, name, field, picture, width, height) => {
-    const cell = cellOf(table(colourway), key[name]);
+    const cell = cellWithCode(table(colourway), key[name]);
     expect(AssetMap[picture]).toBeDefined();
     expect(cell[field]).toBe(AssetMap[picture]);
     expect([cell.imgW, cell.imgH]).toEqual([width, height]);
   });
 
   test.each(names)('%s draws no picture beyond the listed ones', (colourway) => {
-    const drawn = cells(table(colourway)).filter((cell) => cell.img || cell.imgWord);
+    const drawn = allCells(table(colourway)).filter((cell) => cell.img || cell.imgWord);
     expect(drawn).toHaveLength(pictures.filter(([c]) => c === colourway).length);
-    expect(cells(table(colourway)).filter((cell) => cell.overImg !== undefined)).toEqual([]);
+    expect(allCells(table(colourway)).filter((cell) => cell.overImg !== undefined)).toEqual([]);
   });
 });
 
 describe('Brelk Pro fonts', () => {
-  const sized = (layout: KeyLayout, f: number) => codeSet(cells(layout).filter((cell) => cell.f === f && cell.fw === true).map((cell) => cell.rusko_key_code));
-  const typing = codeSet(typingUsages.map(plain));
-  const numpad = codeSet(numpadUsages.map(plain));
+  const sized = (layout: KeyLayout, f: number) => codeSet(allCells(layout).filter((cell) => cell.f === f && cell.fw === true).map((cell) => cell.rusko_key_code));
+  const typing = codeSet(typingUsages.map(plainCode));
+  const numpad = codeSet(numpadUsages.map(plainCode));
 
   test('Ambrel sets no font', () => {
-    expect(cells(BrelkProAmbrelLayout).filter((cell) => cell.f !== undefined || cell.fw !== undefined)).toEqual([]);
+    expect(allCells(BrelkProAmbrelLayout).filter((cell) => cell.f !== undefined || cell.fw !== undefined)).toEqual([]);
   });
 
   test.each(['Sivren', 'Dusket'] as const)('%s: bold 12 px on the 34 typing and 11 numpad keys only', (colourway) => {
     const layout = table(colourway);
     expect(sized(layout, 12)).toEqual(new Set([...typing, ...numpad]));
-    expect(cells(layout).filter((cell) => cell.f !== undefined)).toHaveLength(45);
+    expect(allCells(layout).filter((cell) => cell.f !== undefined)).toHaveLength(45);
   });
 
   test.each(pictureColourways)('%s: bold 12 px on the typing keys, bold 9 px on the numpad', (colourway) => {
     const layout = table(colourway);
     expect(sized(layout, 12)).toEqual(typing);
     expect(sized(layout, 9)).toEqual(numpad);
-    expect(cells(layout).filter((cell) => cell.f !== undefined)).toHaveLength(45);
+    expect(allCells(layout).filter((cell) => cell.f !== undefined)).toHaveLength(45);
   });
 });
 
@@ -259,13 +250,13 @@ describe('Brelk Pro colours', () => {
   /** Keys per cap fill and face, largest group first. */
   const classCounts = (layout: KeyLayout) => {
     const counts = new Map<string, number>();
-    for (const cell of cells(layout)) counts.set(fill(cell), (counts.get(fill(cell)) ?? 0) + 1);
+    for (const cell of allCells(layout)) counts.set(fill(cell), (counts.get(fill(cell)) ?? 0) + 1);
     return [...counts.values()].sort((a, b) => b - a);
   };
   const accent = codeSet([key.esc, key.backspace, key.enter, key.up, key.kpEnter, key.space, key.left, key.down, key.right]);
 
   test('the main caps of Ambrel', () => {
-    expect(cellOf(BrelkProAmbrelLayout, plain(4))).toMatchObject({
+    expect(cellWithCode(BrelkProAmbrelLayout, plainCode(4))).toMatchObject({
       background: 'linear-gradient(225deg, #BDBCC0 0%, #E3E4E6 100%)',
       backgroundColor: '#EFF0F0',
       color: '#FF7E69',
@@ -274,17 +265,17 @@ describe('Brelk Pro colours', () => {
 
   test('Ambrel colours Backspace with the 22 modifier caps; ESC and space, and the other accents, apart', () => {
     expect(classCounts(BrelkProAmbrelLayout)).toEqual([66, 23, 6, 2]);
-    expect(fill(cellOf(BrelkProAmbrelLayout, key.backspace))).toBe(fill(cellOf(BrelkProAmbrelLayout, key.tab)));
-    expect(cellOf(BrelkProAmbrelLayout, key.space)).not.toHaveProperty('color');
-    expect(cellOf(BrelkProAmbrelLayout, key.kpEnter)).not.toHaveProperty('color');
-    expect(cellOf(BrelkProAmbrelLayout, key.esc).color).toBe('white');
+    expect(fill(cellWithCode(BrelkProAmbrelLayout, key.backspace))).toBe(fill(cellWithCode(BrelkProAmbrelLayout, key.tab)));
+    expect(cellWithCode(BrelkProAmbrelLayout, key.space)).not.toHaveProperty('color');
+    expect(cellWithCode(BrelkProAmbrelLayout, key.kpEnter)).not.toHaveProperty('color');
+    expect(cellWithCode(BrelkProAmbrelLayout, key.esc).color).toBe('white');
   });
 
   test.each(pictureColourways)('%s: main 66, modifier 22 and accent 9 caps, Backspace among the accents', (colourway) => {
     const layout = table(colourway);
     expect(classCounts(layout)).toEqual([66, 22, 9]);
-    const accentFill = fill(cellOf(layout, key.esc));
-    expect(codeSet(cells(layout).filter((cell) => fill(cell) === accentFill).map((cell) => cell.rusko_key_code))).toEqual(accent);
+    const accentFill = fill(cellWithCode(layout, key.esc));
+    expect(codeSet(allCells(layout).filter((cell) => fill(cell) === accentFill).map((cell) => cell.rusko_key_code))).toEqual(accent);
   });
 
   test.each<[Colourway, string, string[], string]>([
@@ -297,7 +288,7 @@ describe('Brelk Pro colours', () => {
     const layout = table(colourway);
     for (const [name, code] of Object.entries(key)) {
       if (!accent.has(keyCodeText(code))) continue;
-      expect(cellOf(layout, code).color, name).toBe(apart.includes(name) ? other : legend);
+      expect(cellWithCode(layout, code).color, name).toBe(apart.includes(name) ? other : legend);
     }
   });
 
@@ -306,16 +297,16 @@ describe('Brelk Pro colours', () => {
     ['Dusket', 'linear-gradient(239deg, #362840 0%, #483B55 100%)', 'linear-gradient(239deg, #362840 0%, #483B55 100%)', 'linear-gradient(239deg, #362840 0%, #483B55 100%)'],
   ])('%s: Tab %s, F5 %s, Backspace %s', (colourway, tab, f5, backspace) => {
     const layout = table(colourway);
-    expect(cellOf(layout, key.tab).background).toBe(tab);
-    expect(cellOf(layout, f(5)).background).toBe(f5);
-    expect(cellOf(layout, key.backspace).background).toBe(backspace);
+    expect(cellWithCode(layout, key.tab).background).toBe(tab);
+    expect(cellWithCode(layout, f(5)).background).toBe(f5);
+    expect(cellWithCode(layout, key.backspace).background).toBe(backspace);
   });
 
   test('Dusket: F1 to F4 and F9 to F12 read #695B77, the other main caps #20262D; numpad Enter has its own gradient', () => {
-    for (const n of [1, 2, 3, 4, 9, 10, 11, 12]) expect(cellOf(BrelkProDusketLayout, f(n)).color).toBe('#695B77');
-    expect(cellOf(BrelkProDusketLayout, plain(4)).color).toBe('#20262D');
-    expect(cellOf(BrelkProDusketLayout, key.kpEnter).background).toBe('linear-gradient(226deg, #C4AACE 0%, #DDC8E7 100%)');
-    expect(cellOf(BrelkProDusketLayout, key.up).backgroundColor).toBe('#584A65');
+    for (const n of [1, 2, 3, 4, 9, 10, 11, 12]) expect(cellWithCode(BrelkProDusketLayout, f(n)).color).toBe('#695B77');
+    expect(cellWithCode(BrelkProDusketLayout, plainCode(4)).color).toBe('#20262D');
+    expect(cellWithCode(BrelkProDusketLayout, key.kpEnter).background).toBe('linear-gradient(226deg, #C4AACE 0%, #DDC8E7 100%)');
+    expect(cellWithCode(BrelkProDusketLayout, key.up).backgroundColor).toBe('#584A65');
   });
 });
 

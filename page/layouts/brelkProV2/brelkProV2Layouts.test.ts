@@ -4,6 +4,7 @@ import { BoardBackgrounds } from '../../keys/pictures/boardBackgrounds.js';
 import { readColourwayIndex } from '../colourway.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { allCells, cellWithCode, codeSet, plainCode, slotOf } from '../layoutQueries.js';
 import { RuskoLayouts } from '../ruskoLayouts.js';
 import { BrelkProV2AmbrelLayout } from './brelkProV2AmbrelLayout.js';
 import { BrelkProV2DusketLayout } from './brelkProV2DusketLayout.js';
@@ -17,36 +18,27 @@ const names = ['Ambrel', 'Sivren', 'Dusket', 'Frennic', 'Ovaris'] as const;
 type Colourway = (typeof names)[number];
 const table = (colourway: Colourway): KeyLayout => BrelkProV2Layouts[names.indexOf(colourway)];
 
-const cells = (layout: KeyLayout) => layout.flat();
-const plain = (usage: number) => [32, 0, usage];
-function cellOf(layout: KeyLayout, code: number[]): KeyCell {
-  const found = cells(layout).find((cell) => keyCodeText(cell.rusko_key_code) === keyCodeText(code));
-  if (found === undefined) throw new Error(`no cell has [${code}]`);
-  return found;
-}
-const slotOf = (cell: KeyCell) => cell.posList[0] / 3;
-const codeSet = (codes: number[][]) => new Set(codes.map((code) => keyCodeText(code)));
 const codesOf = (list: KeyCell[]) => new Set(list.map((cell) => keyCodeText(cell.rusko_key_code)));
 
 const key = {
-  esc: plain(41),
-  backspace: plain(42),
-  enter: plain(40),
-  kpEnter: plain(88),
-  up: plain(82),
-  space: plain(44),
-  left: plain(80),
-  down: plain(81),
-  right: plain(79),
+  esc: plainCode(41),
+  backspace: plainCode(42),
+  enter: plainCode(40),
+  kpEnter: plainCode(88),
+  up: plainCode(82),
+  space: plainCode(44),
+  left: plainCode(80),
+  down: plainCode(81),
+  right: plainCode(79),
   lShift: [32, 2, 0],
   rShift: [32, 32, 0],
   fn: [160, 1, 0],
 };
 const singles = [key.esc, key.backspace, key.enter, key.up, key.kpEnter, key.space, key.left, key.down, key.right];
-const typing = codeSet([20, 26, 8, 21, 23, 28, 24, 12, 18, 19, 47, 48, 49, 4, 22, 7, 9, 10, 11, 13, 14, 15, 51, 52, 29, 27, 6, 25, 5, 17, 16, 54, 55, 56].map(plain));
-const numpad = codeSet([95, 96, 97, 92, 93, 94, 89, 90, 91, 98, 99].map(plain));
+const typing = codeSet([20, 26, 8, 21, 23, 28, 24, 12, 18, 19, 47, 48, 49, 4, 22, 7, 9, 10, 11, 13, 14, 15, 51, 52, 29, 27, 6, 25, 5, 17, 16, 54, 55, 56].map(plainCode));
+const numpad = codeSet([95, 96, 97, 92, 93, 94, 89, 90, 91, 98, 99].map(plainCode));
 // F2, 2, E, numpad +, Caps Lock, C and Space start as changed; Sivren's numpad + does not.
-const startChanged = [59, 31, 8, 87, 57, 6, 44].map((usage) => keyCodeText(plain(usage)));
+const startChanged = [59, 31, 8, 87, 57, 6, 44].map((usage) => keyCodeText(plainCode(usage)));
 
 describeLayoutInvariants('Brelk Pro V2', tables, {
   rowLengths: [18, 18, 18, 16, 17, 12],
@@ -63,7 +55,7 @@ describeLayoutInvariants('Brelk Pro V2', tables, {
 
 describe('Brelk Pro V2 key set', () => {
   test('slot div 21 is the drawing row, except the seven keys placed elsewhere in the matrix', () => {
-    const elsewhere = new Map([73, 74, 75, 76, 78, 88, 87].map((usage, i) => [keyCodeText(plain(usage)), [35, 36, 37, 56, 58, 118, 119][i]]));
+    const elsewhere = new Map([73, 74, 75, 76, 78, 88, 87].map((usage, i) => [keyCodeText(plainCode(usage)), [35, 36, 37, 56, 58, 118, 119][i]]));
     for (const layout of BrelkProV2Layouts) {
       layout.forEach((row, drawingRow) =>
         row.forEach((cell) => {
@@ -79,29 +71,29 @@ describe('Brelk Pro V2 key set', () => {
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
     const unused = [...range(13, 20), 57, 62, ...range(79, 83), ...range(100, 104), 111];
     for (const layout of BrelkProV2Layouts) {
-      const used = new Set(cells(layout).map(slotOf));
+      const used = new Set(allCells(layout).map(slotOf));
       expect(range(0, 119).filter((slot) => !used.has(slot))).toEqual(unused);
       expect(Math.max(...used)).toBe(119);
-      expect(slotOf(cellOf(layout, key.fn))).toBe(110);
+      expect(slotOf(cellWithCode(layout, key.fn))).toBe(110);
     }
   });
 
   test.each(names)('%s locks the 29 keys and leaves Insert, Home, PgUp, PgDn, the brackets and right Alt assignable', (colourway) => {
-    const locked = codesOf(cells(table(colourway)).filter((cell) => cell.disable === true));
+    const locked = codesOf(allCells(table(colourway)).filter((cell) => cell.disable === true));
     expect(locked).toEqual(
-      codeSet([41, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 76, 53, 30, 31, 32, 33, 45, 46, 49, 82, 44, 80, 81, 79].map(plain).concat([[32, 8, 0], key.fn])),
+      codeSet([41, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 76, 53, 30, 31, 32, 33, 45, 46, 49, 82, 44, 80, 81, 79].map(plainCode).concat([[32, 8, 0], key.fn])),
     );
-    for (const code of [plain(73), plain(74), plain(75), plain(78), plain(47), plain(48), [32, 64, 0]]) expect(cellOf(table(colourway), code).disable).toBeUndefined();
+    for (const code of [plainCode(73), plainCode(74), plainCode(75), plainCode(78), plainCode(47), plainCode(48), [32, 64, 0]]) expect(cellWithCode(table(colourway), code).disable).toBeUndefined();
   });
 
   test('modifiers are addressed by their bit alone and carry their usages; Fn carries none', () => {
     const usages: [number[], number][] = [[[32, 1, 0], 1], [[32, 2, 0], 225], [[32, 4, 0], 226], [[32, 8, 0], 227], [[32, 16, 0], 16], [[32, 32, 0], 229], [[32, 64, 0], 230]];
-    for (const [code, usage] of usages) expect(cellOf(BrelkProV2AmbrelLayout, code).key_code).toBe(usage);
-    expect(cellOf(BrelkProV2AmbrelLayout, key.fn)).not.toHaveProperty('key_code');
+    for (const [code, usage] of usages) expect(cellWithCode(BrelkProV2AmbrelLayout, code).key_code).toBe(usage);
+    expect(cellWithCode(BrelkProV2AmbrelLayout, key.fn)).not.toHaveProperty('key_code');
   });
 
   test.each(names)('%s starts with %s changed cells', (colourway) => {
-    expect(cells(table(colourway)).filter((cell) => cell.changes === 1)).toHaveLength(colourway === 'Sivren' ? 6 : 7);
+    expect(allCells(table(colourway)).filter((cell) => cell.changes === 1)).toHaveLength(colourway === 'Sivren' ? 6 : 7);
   });
 });
 
@@ -194,26 +186,26 @@ describe('Brelk Pro V2 pictures', () => {
   ];
 
   test.each(pictures)('%s %s: %s %s at %s × %s', (colourway, name, field, picture, width, height) => {
-    const cell = cellOf(table(colourway), key[name]);
+    const cell = cellWithCode(table(colourway), key[name]);
     expect(AssetMap[picture]).toBeDefined();
     expect(cell[field]).toBe(AssetMap[picture]);
     expect([cell.imgW, cell.imgH]).toEqual([width, height]);
   });
 
   test.each(names)('%s draws no picture beyond the listed ones', (colourway) => {
-    expect(cells(table(colourway)).filter((cell) => cell.img || cell.imgWord)).toHaveLength(pictures.filter(([c]) => c === colourway).length);
-    expect(cells(table(colourway)).filter((cell) => cell.overImg !== undefined)).toEqual([]);
+    expect(allCells(table(colourway)).filter((cell) => cell.img || cell.imgWord)).toHaveLength(pictures.filter(([c]) => c === colourway).length);
+    expect(allCells(table(colourway)).filter((cell) => cell.overImg !== undefined)).toEqual([]);
   });
 
   test('the Dusket space has an empty picture, so it draws its legend "空格"', () => {
-    expect(cellOf(BrelkProV2DusketLayout, key.space)).toMatchObject({ img: '', center: '空格', color: 'white' });
-    expect(cellOf(BrelkProV2DusketLayout, key.space)).not.toHaveProperty('imgW');
+    expect(cellWithCode(BrelkProV2DusketLayout, key.space)).toMatchObject({ img: '', center: '空格', color: 'white' });
+    expect(cellWithCode(BrelkProV2DusketLayout, key.space)).not.toHaveProperty('imgW');
   });
 });
 
 describe('Brelk Pro V2 fonts', () => {
-  const bold = (layout: KeyLayout, f: number) => codesOf(cells(layout).filter((cell) => cell.f === f && cell.fw === true));
-  const withFont = (layout: KeyLayout) => cells(layout).filter((cell) => cell.f !== undefined || cell.fw !== undefined);
+  const bold = (layout: KeyLayout, f: number) => codesOf(allCells(layout).filter((cell) => cell.f === f && cell.fw === true));
+  const withFont = (layout: KeyLayout) => allCells(layout).filter((cell) => cell.f !== undefined || cell.fw !== undefined);
 
   test.each(['Ambrel', 'Ovaris'] as const)('%s sets no font', (colourway) => {
     expect(withFont(table(colourway))).toEqual([]);
@@ -235,7 +227,7 @@ describe('Brelk Pro V2 colours', () => {
   const fill = (cell: KeyCell) => `${cell.background} / ${cell.backgroundColor}`;
   const byFill = (layout: KeyLayout) => {
     const groups = new Map<string, KeyCell[]>();
-    for (const cell of cells(layout)) groups.set(fill(cell), [...(groups.get(fill(cell)) ?? []), cell]);
+    for (const cell of allCells(layout)) groups.set(fill(cell), [...(groups.get(fill(cell)) ?? []), cell]);
     return [...groups.values()].sort((a, b) => b.length - a.length);
   };
 
@@ -263,9 +255,9 @@ describe('Brelk Pro V2 colours', () => {
 
   test('Ambrel: Backspace with the 24 edit and modifier keys; the space and numpad Enter have no legend colour', () => {
     expect(byFill(BrelkProV2AmbrelLayout).map((group) => group.length)).toEqual([66, 25, 6, 2]);
-    expect(cellOf(BrelkProV2AmbrelLayout, key.space)).not.toHaveProperty('color');
-    expect(cellOf(BrelkProV2AmbrelLayout, key.kpEnter)).not.toHaveProperty('color');
-    expect(cellOf(BrelkProV2AmbrelLayout, key.esc).color).toBe('white');
+    expect(cellWithCode(BrelkProV2AmbrelLayout, key.space)).not.toHaveProperty('color');
+    expect(cellWithCode(BrelkProV2AmbrelLayout, key.kpEnter)).not.toHaveProperty('color');
+    expect(cellWithCode(BrelkProV2AmbrelLayout, key.esc).color).toBe('white');
   });
 
   test('Dusket: lilac Esc, Enter and space, a numpad Enter of its own, 29 aubergine keys', () => {
