@@ -1,8 +1,8 @@
 // A model's key set, dressed per colourway. The key set holds what every colourway shares (codes, slots,
 // locks, geometry, legends); a colourway gives its colours by key group and only the keys it changes.
 import type { KeyCell } from './keyCell.js';
+import { slotOffsets, type CapColours } from './ruskoKeySet.js';
 
-export type CapColours = Pick<KeyCell, 'background' | 'backgroundColor' | 'color'>;
 export type LegendFont = Pick<KeyCell, 'f' | 'fw'>;
 
 /** The shared fields of a key; a legend a colourway varies may be left to the colourway. */
@@ -22,7 +22,7 @@ export function keyDef<Id extends string, Group extends string>(
   slot: number,
   fields: Partial<KeyCell>,
 ): KeyDef<Id, Group> {
-  return { id, group, cell: { changes: 0, ...fields, rusko_key_code: code, posList: [3 * slot, 3 * slot + 1, 3 * slot + 2] } };
+  return { id, group, cell: { changes: 0, ...fields, rusko_key_code: code, posList: slotOffsets(slot) } };
 }
 
 /** The same colours for each of `ids`, for a colourway's `colours`. */

@@ -6,12 +6,15 @@ import type { KeyCell, KeyLayout } from './keyCell.js';
 /** The drawing fields a key set or a colourway gives a cell. */
 export type KeyDrawing = Partial<Omit<KeyCell, 'center' | 'name' | 'rusko_key_code' | 'key_code' | 'posList' | 'changes'>>;
 
+/** The buffer offsets of matrix slot s: 3s, 3s + 1 and 3s + 2. */
+export const slotOffsets = (slot: number): number[] => [3 * slot, 3 * slot + 1, 3 * slot + 2];
+
 /**
  * A key of a key set: its legends, default device code, keyboard usage (none on right Alt and Fn), its
  * slot s of the 6 × 21 matrix (the buffer offsets 3s to 3s + 2) and its drawing fields.
  */
 export function ruskoKey(center: string, name: string, code: readonly number[], usage: number | undefined, slot: number, drawing: KeyDrawing = {}): KeyCell {
-  const cell: KeyCell = { center, name, rusko_key_code: [...code], posList: [3 * slot, 3 * slot + 1, 3 * slot + 2], changes: 0, ...drawing };
+  const cell: KeyCell = { center, name, rusko_key_code: [...code], posList: slotOffsets(slot), changes: 0, ...drawing };
   if (usage !== undefined) cell.key_code = usage;
   return cell;
 }

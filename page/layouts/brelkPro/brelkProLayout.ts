@@ -1,6 +1,7 @@
 // Builds one Brelk Pro colourway's table from the shared key set.
 import type { KeyLayout } from '../keyCell.js';
-import { styleRow, type CapColours, type ColourwayStyle } from '../keySetStyle.js';
+import { styleRow, type ColourwayStyle } from '../keySetStyle.js';
+import type { CapColours } from '../ruskoKeySet.js';
 import { BrelkProKeySet, type BrelkProGroup, type BrelkProKey, type BrelkProKeyId } from './brelkProKeySet.js';
 
 export interface BrelkProStyle extends ColourwayStyle<BrelkProKeyId, BrelkProGroup> {

@@ -1,7 +1,7 @@
 // Brelk Pro colourways 3 to 6 draw nine accent keys as cap pictures and differ from one another only in
 // colours, pictures, picture sizes and two legends; this builds such a colourway from those.
 import type { KeyLayout } from '../keyCell.js';
-import type { CapColours } from '../keySetStyle.js';
+import type { CapColours } from '../ruskoKeySet.js';
 import { BrelkProNumpadKeys, BrelkProTypingKeys, type BrelkProKeyId } from './brelkProKeySet.js';
 import { brelkProLayout } from './brelkProLayout.js';
 
