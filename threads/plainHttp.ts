@@ -57,16 +57,30 @@ export function requestText(options: http.RequestOptions, body?: string, limitMs
 export function streamFetch(agent: http.Agent): FetchLike {
   return (url, init) =>
     new Promise<FetchLikeResponse>((resolve, reject) => {
-      const request = http.get(String(url), { agent, headers: init.headers, signal: init.signal as AbortSignal }, (response) => {
+      const signal = init.signal as AbortSignal | undefined;
+      if (signal?.aborted) return reject(signal.reason);
+      let response: http.IncomingMessage | undefined;
+      const request = http.get(String(url), { agent, headers: init.headers }, (incoming) => {
+        response = incoming;
         resolve({
-          status: response.statusCode ?? 0,
+          status: incoming.statusCode ?? 0,
           url: String(url),
           redirected: false,
-          headers: { get: (name) => headerValue(response.headers[name.toLowerCase()]) },
-          body: Readable.toWeb(response) as WebReadableStream<Uint8Array> as FetchLikeResponse['body'],
+          headers: { get: (name) => headerValue(incoming.headers[name.toLowerCase()]) },
+          body: Readable.toWeb(incoming) as WebReadableStream<Uint8Array> as FetchLikeResponse['body'],
         });
       });
       request.once('error', reject);
+      // As with fetch, an abort ends the request and the body with the abort's own reason (an AbortError),
+      // which the stream library takes as "closed on purpose".
+      signal?.addEventListener(
+        'abort',
+        () => {
+          response?.destroy(signal.reason);
+          request.destroy(signal.reason);
+        },
+        { once: true },
+      );
     });
 }
 
