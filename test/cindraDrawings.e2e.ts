@@ -9,24 +9,12 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { contentSecurityPolicy, createStaticHandler } from '../platform/webshell/staticFiles.js';
 import { launchBrowser } from './browser.js';
 import { buildFixture } from './fixtureSite.js';
+import type { TableReport } from './fixtures/cindra-drawings/tableReport.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/cindra-drawings/', import.meta.url));
 const bridgeScript = fileURLToPath(new URL('../platform/webshell/hub-bridge.js', import.meta.url));
 const results = fileURLToPath(new URL('../test-results/pictures/', import.meta.url));
 
-interface ViewReport {
-  caps: number;
-  pictures: number;
-  size: [number, number];
-  boardShown: boolean;
-}
-interface TableReport {
-  id: string;
-  pictureCells: number;
-  views: ViewReport[];
-  boardLoads: boolean;
-  brokenPictures: string[];
-}
 // The fixture page's helper (test/fixtures/cindra-drawings/main.ts); this file is typed without the DOM.
 interface FixtureHost {
   fixture: { report(): Promise<TableReport[]> };
