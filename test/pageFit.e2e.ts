@@ -1,0 +1,108 @@
+// The family pages at the smallest window in English, the locale with the longest texts: card buttons keep
+// their words on one line, and a page scrolled to its end still shows its section menu.
+import type { ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launchBrowser } from './browser.js';
+import { hubFolders, killLeftHub, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
+
+const SHOTS = path.join(ROOT, 'test-results');
+const DEFAULT_SCENARIO = path.join(ROOT, 'sim', 'scenarios', 'default.json');
+
+let dir: string;
+let hub: ChildProcess;
+let browser: Browser;
+let page: Page;
+let pageUrl: string;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  dir = hubFolders('page-fit-e2e-', ['home']);
+  hub = spawnHub(dir, {
+    HOME: path.join(dir, 'home'),
+    FENTRIX_SIM_SCENARIO: DEFAULT_SCENARIO,
+    FENTRIX_MAKER_SERVICE_URL: '',
+    FENTRIX_MAKER_SITE_URL: 'http://127.0.0.1:9/site',
+    // No desktop notifier in this run: the version notice stays a console line.
+    PATH: path.dirname(process.execPath),
+  });
+  pageUrl = await waitForPageUrl(hub);
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${pageUrl}#/setting`);
+  await page.locator('.language-select').click({ timeout: 30_000 });
+  await page.locator('.option', { hasText: 'English' }).click();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (hub && hub.exitCode === null && hub.signalCode === null) {
+    const exited = once(hub, 'exit');
+    hub.kill('SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    killLeftHub(hub);
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** Home, then the card titled `title`, then the section `section` of its menu. */
+async function openSection(title: string, section: string): Promise<void> {
+  await page.goto(pageUrl);
+  await page.locator('.card', { has: page.locator('[data-test="card-title"]', { hasText: title }) }).first().click({ timeout: 30_000 });
+  const entry = page.locator('.little-menu .entry', { hasText: section });
+  await entry.click({ timeout: 30_000 });
+  await expect.poll(() => entry.getAttribute('class')).toContain('current');
+}
+
+/** The little of the page's DOM that the line count below uses (this file has no page types). */
+interface ButtonNode {
+  textContent: string | null;
+  ownerDocument: { createRange(): { selectNodeContents(node: unknown): void; getClientRects(): { length: number } } };
+}
+
+/** How many lines each visible card button's text takes. */
+const buttonLines = () =>
+  page.locator('.little-card .sub-button').evaluateAll((buttons) =>
+    (buttons as unknown as ButtonNode[]).map((button) => {
+      const range = button.ownerDocument.createRange();
+      range.selectNodeContents(button);
+      return { text: button.textContent?.trim(), lines: range.getClientRects().length };
+    }),
+  );
+
+describe('in English at 1200 × 770', () => {
+  test.each([
+    ['Zephrin Nollo Pro Max', 'Other', ['Update Now', 'Update Now', 'Pair Now', 'Restore Now']],
+    ['Cindra 系列', 'Other Settings', ['Restore Now']],
+  ])('the card buttons of %s › %s stay on one line', async (title, section, texts) => {
+    await openSection(title, section);
+    await expect.poll(async () => (await buttonLines()).map((button) => button.text), { timeout: 15_000 }).toEqual(texts);
+    expect((await buttonLines()).map((button) => button.lines)).toEqual(texts.map(() => 1));
+    await page.screenshot({ path: path.join(SHOTS, `page-fit-buttons-${section.replace(/\W+/g, '-')}.png`) });
+  });
+
+  test.each([
+    ['Kelvra Brelk Pro', 'Lighting Setting'],
+    ['Lavrek', 'Lighting Setting'],
+    ['Zephrin Nollo Pro Max', 'Performance Setting'],
+  ])('the section menu of %s stays in view with %s scrolled to its end', async (title, section) => {
+    await openSection(title, section);
+    const area = page.locator('main.view-area');
+    await expect.poll(() => area.evaluate((main) => main.scrollHeight > main.clientHeight), { timeout: 15_000 }).toBe(true);
+    await area.evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    await expect.poll(() => area.evaluate((main) => main.scrollTop)).toBeGreaterThan(0);
+    const first = await page.locator('.little-menu .entry').first().boundingBox();
+    const areaBox = await area.boundingBox();
+    expect(first!.y).toBeGreaterThanOrEqual(areaBox!.y);
+    expect(first!.y + first!.height).toBeLessThanOrEqual(areaBox!.y + areaBox!.height);
+  });
+
+  test('no page error on the way', () => {
+    expect(pageErrors).toEqual([]);
+  });
+});
