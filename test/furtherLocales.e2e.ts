@@ -55,12 +55,13 @@ async function stopHub(hub: RunningHub | undefined): Promise<void> {
   fs.rmSync(hub.dir, { recursive: true, force: true });
 }
 
-/** A page of the hub in `locale`: the choice is stored, then read again by a reload. */
+/** A page of the hub in `locale` at `route`: the choice is stored, then read again by a reload. */
 async function pageIn(hub: RunningHub, locale: string, route = ''): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
-  await page.goto(hub.url);
-  await page.evaluate((id) => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('__locale', id), locale);
+  // The route is in the first address: a hash change made while the page still starts is lost when
+  // its router writes its own first address, and the reload would then show the home page.
   await page.goto(`${hub.url}${route}`);
+  await page.evaluate((id) => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('__locale', id), locale);
   await page.reload();
   return page;
 }
