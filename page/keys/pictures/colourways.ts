@@ -20,9 +20,9 @@ const c = (shell: string, plate: string, cap: string, face: string, mod: string,
 });
 
 export const Colourways = {
-  Ambrel: c('#2b2a2e', '#3a393e', '#d9d4c8', '#ece8de', '#8c6b3f', '#d98a2b', '#2f2a24'),
-  Sivren: c('#c9ccd1', '#dfe2e6', '#f1f2f4', '#ffffff', '#9aa1ab', '#6d8fb8', '#3b4350'),
-  Dusket: c('#1f2130', '#2b2e42', '#4a4e6b', '#5c6184', '#2e3147', '#c9739b', '#e7e2f2'),
+  Ambrel: c('#2b2a2e', '#3a393e', '#e3e4e6', '#eff0f0', '#98bed5', '#f1685c', '#ff7e69'),
+  Sivren: c('#c9ccd1', '#dfe2e6', '#e3e4e6', '#eff0f0', '#99b4d7', '#b2b0e9', '#96bbe7'),
+  Dusket: c('#1f2130', '#2b2e42', '#e3e4e6', '#eff0f0', '#483b55', '#e7d4f1', '#20262d'),
   Frennic: c('#26282e', '#33353c', '#e3e4e6', '#eff0f0', '#36373e', '#5c83bf', '#5c85ee'),
   Ovaris: c('#1b1b1b', '#262626', '#313131', '#424242', '#a5c83d', '#e3e4e6', '#c7f348'),
   Tamble: c('#1d2a27', '#2f403d', '#e1e1dd', '#ebebeb', '#2e302d', '#417c4c', '#202b2b'),
