@@ -34,7 +34,7 @@ export async function openHome(page: Page, url: string, quietMs = 1500): Promise
   }
 }
 
-/** Milliseconds of `count` reads over the bridge, one after the other, timed inside the page. */
+/** Milliseconds of each of `count` reads over the bridge, one after the other, timed inside the page. */
 function bridgeReads(page: Page, count: number): Promise<number[]> {
   return page.evaluate(
     async ({ count, method }) => {
@@ -75,7 +75,7 @@ export interface ReadTimes {
 }
 
 /** Both kinds of read in turns of `batch`, so a change in the machine's speed reaches both alike. */
-export async function readTimes(page: Page, servicePort: number, batches = 10, batch = 20): Promise<ReadTimes> {
+export async function readTimes(page: Page, servicePort: number, batches = 15, batch = 20): Promise<ReadTimes> {
   // Warm both paths (connections, compiled code) before anything counts.
   await bridgeReads(page, batch);
   await directReads(servicePort, batch);
