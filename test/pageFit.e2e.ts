@@ -1,5 +1,5 @@
 // The family pages at the smallest window in English, the locale with the longest texts: card buttons keep
-// their words on one line, and a page scrolled to its end still shows its section menu.
+// their words on one line, a page scrolled to its end still shows its section menu, and a popup covers the window.
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
@@ -100,6 +100,14 @@ describe('in English at 1200 × 770', () => {
     const areaBox = await area.boundingBox();
     expect(first!.y).toBeGreaterThanOrEqual(areaBox!.y);
     expect(first!.y + first!.height).toBeLessThanOrEqual(areaBox!.y + areaBox!.height);
+  });
+
+  test('the advanced-keys help of the Korrin remap tab covers the whole window', async () => {
+    await openSection('Lavrek', 'Remap Settings');
+    await page.locator('[data-test="advanced-help"]').click({ timeout: 15_000 });
+    const mask = await page.locator('[data-test="pop-reduce"]').boundingBox();
+    expect(mask).toEqual({ x: 0, y: 0, width: 1200, height: 770 });
+    await page.screenshot({ path: path.join(SHOTS, 'page-fit-advanced-help.png') });
   });
 
   test('no page error on the way', () => {
