@@ -2,6 +2,7 @@
 // against the maker's record, and an update only from a package address on the maker's own host.
 import type { FirmwareVersionRecord } from '../shell/firmware/firmwareRecords.js';
 import { isTrustedDownload } from '../shell/firmware/makerAddress.js';
+import { newVersionText } from '../shell/firmware/newVersionText.js';
 
 /** The keyboard-information fields the cards read. */
 export interface KorrinVersions {
@@ -42,7 +43,7 @@ function offer(t: Translate, title: string, own: unknown, offered: unknown, down
   if (download === undefined || !(leadingInteger(offered) > leadingInteger(own))) {
     return { title, subTitle: t('alreadyNewVersion'), button: '' };
   }
-  return { title, subTitle: `${t('newVersion')}${String(offered)}`, button: t('popover.updateNow'), download };
+  return { title, subTitle: newVersionText(t('newVersion'), offered), button: t('popover.updateNow'), download };
 }
 
 /**

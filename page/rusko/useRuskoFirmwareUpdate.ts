@@ -5,6 +5,7 @@ import { computed, onMounted, onUnmounted, ref } from 'vue';
 import { useI18n } from 'vue-i18n';
 import { useRouter } from 'vue-router';
 import { FirmwareApi } from '../shell/firmware/FirmwareApi.js';
+import { newVersionText } from '../shell/firmware/newVersionText.js';
 import { isWiredProductId } from '../shell/home/connection.js';
 import { logToConsole } from '../shell/logger/logToConsole.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
@@ -42,7 +43,7 @@ export function useRuskoFirmwareUpdate(model: OtherSettingModel | undefined, dev
     const record = model ? await FirmwareApi[model.firmwareRequest]() : undefined;
     const offer = firmwareOffer(version.value, record, await readMakerServiceUrl());
     download = offer.download;
-    usbVersionText.value = offer.newVersion === undefined ? t('alreadyNewVersion') : `${t('newVersion')}${offer.newVersion}`;
+    usbVersionText.value = offer.newVersion === undefined ? t('alreadyNewVersion') : newVersionText(t('newVersion'), offer.newVersion);
     usbUpdateButtonStatus.value = offer.newVersion === undefined ? '' : t('popover.updateNow');
   }
 

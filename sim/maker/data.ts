@@ -109,7 +109,7 @@ export function defaultMakerData(): MakerData {
       jelvo: keyboardRecord('103', 'jelvo.bin'),
       ferrinpro: keyboardRecord('102', 'ferrinpro.bin'),
       lavrek: {
-        mcu1Version: '106',
+        mcu1Version: '0106',
         mcu2Version: '0104',
         firmware: [
           { type: 'mcu1', download: '{base}/files/lavrek-mcu1.zip' },
