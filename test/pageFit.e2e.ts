@@ -65,6 +65,11 @@ interface ButtonNode {
   ownerDocument: { createRange(): { selectNodeContents(node: unknown): void; getClientRects(): { length: number } } };
 }
 
+/** The little of a lighting level row that the fit check reads. */
+interface LevelRow {
+  querySelector(selector: string): { textContent: string | null; scrollWidth: number; clientWidth: number; getBoundingClientRect(): { left: number; right: number } } | null;
+}
+
 /** How many lines each visible card button's text takes. */
 const buttonLines = () =>
   page.locator('.little-card .sub-button').evaluateAll((buttons) =>
@@ -108,6 +113,25 @@ describe('in English at 1200 × 770', () => {
     const mask = await page.locator('[data-test="pop-reduce"]').boundingBox();
     expect(mask).toEqual({ x: 0, y: 0, width: 1200, height: 770 });
     await page.screenshot({ path: path.join(SHOTS, 'page-fit-advanced-help.png') });
+  });
+
+  test('the level labels of the dongle lighting tab stand whole beside their bars', async () => {
+    await openSection('Cindra 系列', 'Lighting Setting');
+    const rows = page.locator('[data-test="light-panel"] .level');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
+    const fits = await rows.evaluateAll((levels) =>
+      (levels as unknown as LevelRow[]).map((level) => {
+        const label = level.querySelector('.label')!;
+        const bars = level.querySelector('.bars')!.getBoundingClientRect();
+        return { text: label.textContent, whole: label.scrollWidth <= label.clientWidth, clear: label.getBoundingClientRect().right <= bars.left, barsLeft: bars.left };
+      }),
+    );
+    expect(fits.map(({ text, whole, clear }) => ({ text, whole, clear }))).toEqual([
+      { text: 'Speed', whole: true, clear: true },
+      { text: 'Brightness', whole: true, clear: true },
+    ]);
+    expect(fits[0]!.barsLeft).toBe(fits[1]!.barsLeft);
+    await page.screenshot({ path: path.join(SHOTS, 'page-fit-dongle-levels.png') });
   });
 
   test('no page error on the way', () => {
