@@ -134,6 +134,17 @@ describe('in English at 1200 × 770', () => {
     await page.screenshot({ path: path.join(SHOTS, 'page-fit-dongle-levels.png') });
   });
 
+  test('the save button of the Golvo EVO screen editor keeps its size inside the editor', async () => {
+    await page.goto(pageUrl);
+    await page.locator('[data-card="RuskoGolvoEvoCardCover"]').click({ timeout: 30_000 });
+    await page.locator('.little-menu .entry', { hasText: '屏幕设置' }).click({ timeout: 30_000 });
+    const save = await page.locator('[data-test="clip-save"]').boundingBox({ timeout: 15_000 });
+    const editor = await page.locator('.image-clipper').boundingBox();
+    expect({ width: save!.width, height: save!.height }).toEqual({ width: 120, height: 32 });
+    expect(save!.y + save!.height).toBeLessThanOrEqual(editor!.y + editor!.height);
+    await page.screenshot({ path: path.join(SHOTS, 'page-fit-screen-editor.png') });
+  });
+
   test('no page error on the way', () => {
     expect(pageErrors).toEqual([]);
   });
