@@ -107,6 +107,18 @@ describe('in English at 1200 × 770', () => {
     expect(first!.y + first!.height).toBeLessThanOrEqual(areaBox!.y + areaBox!.height);
   });
 
+  test.each(['Kelvra Brelk Pro', 'Cindra 系列'])('the restore-all button of the %s remap tab keeps its words on one line', async (title) => {
+    await openSection(title, 'Remap Settings');
+    const button = page.locator('[data-test="restore-all"]');
+    await button.waitFor({ timeout: 15_000 });
+    const lines = await button.evaluate((node) => {
+      const range = (node as unknown as ButtonNode).ownerDocument.createRange();
+      range.selectNodeContents(node);
+      return range.getClientRects().length;
+    });
+    expect(lines).toBe(1);
+  });
+
   test('the advanced-keys help of the Korrin remap tab covers the whole window', async () => {
     await openSection('Lavrek', 'Remap Settings');
     await page.locator('[data-test="advanced-help"]').click({ timeout: 15_000 });
