@@ -19,17 +19,27 @@ export class HubPageRun {
   private hub: ChildProcess | undefined;
   private dir: string | undefined;
 
-  /** `prefix` names the run's test folder. */
-  constructor(private readonly prefix: string) {}
+  /** `prefix` names the run's test folder; `ownHome` points HOME (and so the hub's app log) into it. */
+  constructor(
+    private readonly prefix: string,
+    private readonly options: { ownHome?: boolean } = {},
+  ) {}
+
+  /** The run's test folder while it runs; it goes with `stop`. */
+  get folder(): string {
+    if (!this.dir) throw new Error('the hub run has not started');
+    return this.dir;
+  }
 
   /** Starts the hub on the scenario file and opens its page at 1200 × 770. */
   async start(browser: Browser, scenarioFile: string): Promise<HubPage> {
-    const dir = hubFolders(this.prefix);
+    const dir = hubFolders(this.prefix, this.options.ownHome ? ['home'] : []);
     this.dir = dir;
     this.output = '';
     this.hub = spawnHub(
       dir,
       {
+        ...(this.options.ownHome ? { HOME: path.join(dir, 'home') } : {}),
         FENTRIX_SIM_CONTROL: '1',
         FENTRIX_SIM_SCENARIO: scenarioFile,
         FENTRIX_MAKER_SITE_URL: 'http://127.0.0.1:9/site',

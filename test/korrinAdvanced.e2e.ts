@@ -1,16 +1,13 @@
 // The Korrin advanced keys as a user reaches them: the hub with a simulated keyboard that has one key
 // with travel of its own and a single MT slot, the built page in Chromium, and the simulator's journal.
-import type { ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { SimControlClient } from '../sim/controlClient.js';
+import type { SimControlClient } from '../sim/controlClient.js';
 import type { JournalEntry } from '../sim/journal.js';
 import { launchBrowser } from './browser.js';
-import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
+import { HubPageRun } from './hubPage.js';
 
 const SCENARIO = fileURLToPath(new URL('./fixtures/korrin-advanced-scenario.json', import.meta.url));
 const FAMILY = 'trelva-v1';
@@ -18,26 +15,14 @@ const KEY_D = '[data-key="2-3"]';
 const OWN_TRAVEL_KEY = '[data-key="2-4"]';
 const EMPTY_ROW = ['0000000000', 0, 0];
 
-let dir: string;
-let hub: ChildProcess;
+const run = new HubPageRun('korrin-advanced-e2e-', { ownHome: true });
 let browser: Browser;
 let sim: SimControlClient;
 let page: Page;
-let output = '';
 
 beforeAll(async () => {
-  dir = hubFolders('korrin-advanced-e2e-', ['home']);
-  hub = spawnHub(
-    dir,
-    { HOME: path.join(dir, 'home'), FENTRIX_SIM_CONTROL: '1', FENTRIX_SIM_SCENARIO: SCENARIO, PATH: path.dirname(process.execPath) },
-    (text) => (output += text),
-  );
-  const pageUrl = await waitForPageUrl(hub);
-  sim = new SimControlClient(readHandOver(dir).port);
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
-  page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
-  await page.goto(pageUrl);
+  ({ page, sim } = await run.start(browser, SCENARIO));
   await page.locator('[data-card="KorrinCardCover"]').click({ timeout: 30_000 });
   await page.locator('.little-menu .entry', { hasText: '改键设置' }).click({ timeout: 15_000 });
   await page.locator(KEY_D).waitFor({ timeout: 15_000 });
@@ -45,13 +30,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  if (hub && hub.exitCode === null && hub.signalCode === null) {
-    const exited = once(hub, 'exit');
-    hub.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    killLeftHub(hub);
-  }
-  fs.rmSync(dir, { recursive: true, force: true });
+  await run.stop();
 });
 
 const journal = async (...methods: string[]): Promise<Array<Pick<JournalEntry, 'method' | 'params'>>> =>
@@ -78,7 +57,7 @@ test('D as DKS: handle 1 of the first row with A writes the slot, then [1, 14], 
     { method: 'set_key_value', params: { row: 2, col: 3, layer: 0, value: [1, 14] } },
   ]);
   await expect.poll(() => page.locator(`${KEY_D} [data-test="badge"]`).innerText()).toBe('DKS');
-  await page.screenshot({ path: path.join(dir, 'dks.png') });
+  await page.screenshot({ path: path.join(run.folder, 'dks.png') });
 });
 
 test('a key with travel of its own shows the DKS card dimmed, and clicking it adds nothing', async () => {
@@ -111,5 +90,5 @@ test('with one MT slot, MT on a second key shows "没有可用的MT槽位" and s
     { mt_index: 1, press_on_code: [0, 0], click_code: [0, 0], mt_time: 200 },
   ]);
   await page.locator('[data-test="back"]').click();
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });

@@ -1,41 +1,25 @@
 // The Korrin remap tab as a user reaches it: the hub with the simulated keyboard, the built page in
 // Chromium, and the simulator's journal to read back what the tab asked of the keyboard.
-import type { ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import fs from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { SimControlClient } from '../sim/controlClient.js';
+import type { SimControlClient } from '../sim/controlClient.js';
 import type { JournalEntry } from '../sim/journal.js';
 import { launchBrowser } from './browser.js';
-import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
+import { HubPageRun } from './hubPage.js';
 
 const SCENARIO = fileURLToPath(new URL('./fixtures/korrin-scenario.json', import.meta.url));
 const FAMILY = 'trelva-v1';
 const KEY_A = '[data-key="2-1"]';
 
-let dir: string;
-let hub: ChildProcess;
+const run = new HubPageRun('korrin-remap-e2e-', { ownHome: true });
 let browser: Browser;
 let sim: SimControlClient;
 let page: Page;
-let output = '';
 
 beforeAll(async () => {
-  dir = hubFolders('korrin-remap-e2e-', ['home']);
-  hub = spawnHub(
-    dir,
-    { HOME: path.join(dir, 'home'), FENTRIX_SIM_CONTROL: '1', FENTRIX_SIM_SCENARIO: SCENARIO, PATH: path.dirname(process.execPath) },
-    (text) => (output += text),
-  );
-  const pageUrl = await waitForPageUrl(hub);
-  sim = new SimControlClient(readHandOver(dir).port);
   browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
-  page.on('pageerror', (error) => (output += `[page error] ${error.message}\n`));
-  await page.goto(pageUrl);
+  ({ page, sim } = await run.start(browser, SCENARIO));
   await page.locator('[data-card="KorrinCardCover"]').click({ timeout: 30_000 });
   await page.locator('.little-menu .entry', { hasText: '改键设置' }).click({ timeout: 15_000 });
   await page.locator(KEY_A).waitFor({ timeout: 15_000 });
@@ -43,13 +27,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  if (hub && hub.exitCode === null && hub.signalCode === null) {
-    const exited = once(hub, 'exit');
-    hub.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    killLeftHub(hub);
-  }
-  fs.rmSync(dir, { recursive: true, force: true });
+  await run.stop();
 });
 
 const journal = async (...methods: string[]): Promise<Array<Pick<JournalEntry, 'method' | 'params'>>> =>
@@ -109,5 +87,5 @@ test('deleting M1 clears slot 1; A keeps its value and its tip reads "未知宏"
   await page.locator(KEY_A).hover();
   await expect.poll(() => page.locator('[data-test="tip"]').innerText(), { timeout: 10_000 }).toBe('未知宏');
   expect(await journal('set_key_value')).toEqual([]);
-  expect(output).not.toContain('[page error]');
+  expect(run.output).not.toContain('[page error]');
 });
