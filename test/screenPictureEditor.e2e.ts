@@ -109,7 +109,7 @@ describe('the animation crop as the editor reads it off the cropper', () => {
 
 describe('a long animation is made off the page thread, in bounded memory', () => {
   /** The page thread's used heap stays under this while the animation is made (MB). */
-  const HEAP_BOUND_MB = 64;
+  const HEAP_BOUND_MB = 40;
   /** The renderer process, its GIF worker included, peaks under this (MB). */
   const RENDERER_BOUND_MB = 600;
   let own: Browser;
