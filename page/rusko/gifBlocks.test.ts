@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { readGifBlocks } from './gifBlocks.js';
-import { GIF_LIMITS, PictureRefusal, type RefusalReason } from './pictureRefusal.js';
-import { gifFile } from './screenPictureFixtures.js';
+import { GIF_LIMITS, PictureRefusal } from './pictureRefusal.js';
+import { gifFile, refusalOf } from './screenPictureFixtures.js';
 
 const frames = (count: number) => Array.from({ length: count }, () => ({ width: 1, height: 1 }));
 const text = new TextEncoder().encode('just some notes, not a picture\n');
 
-function refusal(bytes: Uint8Array): RefusalReason | undefined {
-  try {
-    readGifBlocks(bytes);
-    return undefined;
-  } catch (error) {
-    if (error instanceof PictureRefusal) return error.reason;
-    throw error;
-  }
-}
+const refusal = (bytes: Uint8Array) => refusalOf(readGifBlocks, bytes);
 
 describe('the limits, read from the header and the blocks before any frame is decoded', () => {
   test('a 43-byte GIF that declares a 20000 × 20000 screen is refused for its screen', () => {

@@ -1,17 +1,8 @@
 import { expect, test } from 'vitest';
 import { checkStillPicture } from './pictureCheck.js';
-import { PictureRefusal } from './pictureRefusal.js';
-import { gifFile, jpegHeader, pngHeader } from './screenPictureFixtures.js';
+import { gifFile, jpegHeader, pngHeader, refusalOf } from './screenPictureFixtures.js';
 
-function refusal(bytes: Uint8Array): string | undefined {
-  try {
-    checkStillPicture(bytes);
-    return undefined;
-  } catch (error) {
-    if (error instanceof PictureRefusal) return error.reason;
-    throw error;
-  }
-}
+const refusal = (bytes: Uint8Array) => refusalOf(checkStillPicture, bytes);
 
 test.each([
   ['a PNG', pngHeader(8000, 8000), undefined],

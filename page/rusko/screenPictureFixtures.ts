@@ -1,5 +1,17 @@
 // Small picture files for the screen editor's tests, made byte by byte: headers that say what a test
 // needs (any size, any number of frames) without the pixels behind them.
+import { PictureRefusal, type RefusalReason } from './pictureRefusal.js';
+
+/** The reason the check refuses the bytes with, or undefined when it takes them. */
+export function refusalOf(check: (bytes: Uint8Array) => unknown, bytes: Uint8Array): RefusalReason | undefined {
+  try {
+    check(bytes);
+    return undefined;
+  } catch (error) {
+    if (error instanceof PictureRefusal) return error.reason;
+    throw error;
+  }
+}
 
 export interface FixtureFrame {
   left?: number;
