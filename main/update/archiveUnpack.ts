@@ -9,8 +9,9 @@ import { Transform } from 'node:stream';
 import zlib from 'node:zlib';
 import { pipeline } from 'node:stream/promises';
 import yauzl from 'yauzl';
+import { RefusedPackageError } from './refusedPackage.js';
 
-export class RefusedArchiveError extends Error {
+export class RefusedArchiveError extends RefusedPackageError {
   override name = 'RefusedArchiveError';
 }
 

@@ -7,15 +7,15 @@ import { localeIds } from './localeIds.js';
 const manifestKeys = keyManifest.map(([key]) => key);
 
 describe('key tree manifest', () => {
-  test('holds the 413 keys of the tree, each once', () => {
-    expect(manifestKeys).toHaveLength(413);
-    expect(new Set(manifestKeys).size).toBe(413);
+  test('holds the 414 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(414);
+    expect(new Set(manifestKeys).size).toBe(414);
   });
 
-  test('has 136 top-level keys and 110, 246 and 57 keys of one, two and three segments', () => {
+  test('has 136 top-level keys and 110, 247 and 57 keys of one, two and three segments', () => {
     expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(136);
     const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
-    expect(depths).toEqual([110, 246, 57]);
+    expect(depths).toEqual([110, 247, 57]);
   });
 
   test('no message key is also a group', () => {
@@ -23,12 +23,12 @@ describe('key tree manifest', () => {
   });
 
   test.each([
-    ['zh-CN', 413],
-    ['en-us', 391],
-    ['RU', 392],
-    ['ko-KR', 390],
-    ['en-my', 356],
-    ['ja-jp', 342],
+    ['zh-CN', 414],
+    ['en-us', 392],
+    ['RU', 393],
+    ['ko-KR', 391],
+    ['en-my', 357],
+    ['ja-jp', 343],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });

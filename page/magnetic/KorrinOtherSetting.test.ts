@@ -241,15 +241,26 @@ describe('the update', () => {
   test.each([
     ['exit 1', () => ({ exitCode: 1 })],
     ['a signal', () => ({ exitCode: null })],
-    ['a missing tool', () => Promise.reject(new Error('no FwUpdateTool.mjs in /tmp/quilm/lavrek-mcu1'))],
-    ['a refused archive', () => Promise.reject(new Error('link entry: lavrek-mcu1/FwUpdateTool.mjs'))],
+    ['a tool that could not start', () => Promise.reject(new Error('FwUpdateTool.mjs could not start: EACCES'))],
   ])('%s: the overlay closes, the failure toast shows and the tab stays', async (_what, answer) => {
     await downloadedAndAsked({ runKorrinUpdater: answer });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await clickDialog('confirm');
     await flushPromises();
     expect(loading()).toBe(false);
-    expect(toast()).toContain('升级失败，请检查设备连接或稍后重试');
+    expect(toast()).toBe('升级失败，请检查设备连接或稍后重试');
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('DynamicConfiguration');
+  });
+
+  test('a package the hub refused: the overlay closes, the toast says it is damaged or unsafe and was not run, the tab stays', async () => {
+    await downloadedAndAsked({ runKorrinUpdater: { refused: true } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await clickDialog('confirm');
+    await flushPromises();
+    expect(loading()).toBe(false);
+    expect(toast()).toBe('固件包已损坏或不安全，未运行');
     vi.advanceTimersByTime(1000);
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('DynamicConfiguration');

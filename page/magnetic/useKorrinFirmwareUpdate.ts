@@ -1,6 +1,7 @@
 // A Korrin controller's firmware update: the package download with its progress, the question, then the
-// hub unpacks the package and runs its tool under the loading overlay. Exit 0 goes home; anything else
-// shows the failure toast and the tab stays. Leaving ends the download and questions, not a running tool.
+// hub unpacks the package and runs its tool under the loading overlay. Exit 0 goes home; a package the hub
+// refused says so; anything else shows the failure toast. Leaving ends the download and questions, not a
+// running tool.
 import { onMounted, onUnmounted } from 'vue';
 import { useRouter } from 'vue-router';
 import { hub } from '../shell/bridge.js';
@@ -14,11 +15,10 @@ import type { Progress } from '../shell/popover/mountClasses.js';
 export const KORRIN_HOME_AFTER_MS = 1000;
 const FAILURE_TOAST_MS = 3000;
 
-/** The tool's exit code, or nothing when the hub refused the package or could not start its tool. */
-async function runUpdater(address: string): Promise<unknown> {
+/** The tool's exit code or the hub's refusal of the package; nothing when the tool could not start. */
+async function runUpdater(address: string): Promise<{ exitCode?: unknown; refused?: unknown } | undefined> {
   try {
-    const answer = (await hub().invoke('runKorrinUpdater', { download: address })) as { exitCode?: unknown } | undefined;
-    return answer?.exitCode;
+    return (await hub().invoke('runKorrinUpdater', { download: address })) as { exitCode?: unknown; refused?: unknown } | undefined;
   } catch (error) {
     logToConsole(['message', 'error', error]);
     return undefined;
@@ -51,13 +51,14 @@ export function useKorrinFirmwareUpdate(t: (key: string) => string) {
     // Cancelled: the package stays in the download folder.
     if (confirmed !== true || left) return;
     const loading = LoadingPopover.show();
-    const exitCode = await runUpdater(address);
+    const answer = await runUpdater(address);
     loading.close();
-    if (exitCode === 0) {
+    if (answer?.exitCode === 0) {
       if (!left) homeTimer = setTimeout(() => void router.push({ name: 'Home' }), KORRIN_HOME_AFTER_MS);
       return;
     }
-    ToastPopover.show({ message: t('mouseFirmware.upgradeFailedMessage'), position: 'top', theme: 'highlight', delay: FAILURE_TOAST_MS });
+    const message = answer?.refused === true ? 'firmware.packageRefused' : 'mouseFirmware.upgradeFailedMessage';
+    ToastPopover.show({ message: t(message), position: 'top', theme: 'highlight', delay: FAILURE_TOAST_MS });
   }
 
   function onDownload(event: NoticeEvent): void {

@@ -17,6 +17,7 @@ import { keyboardCount } from './ruskoKeyboardCount.js';
 export const RUSKO_UPDATER_STATUS_TOPIC = 'rusko-updater-status';
 export const HOME_AFTER_MS = 1000;
 const FAILURE_TOAST_MS = 3000;
+const FAILED_MESSAGE = 'mouseFirmware.upgradeFailedMessage';
 /** The updater's states that go on with the update; 5 ends it well, every other one ends it badly. */
 const ONGOING_STATES: ReadonlySet<number> = new Set([1, 3, 4]);
 const SUCCESS_STATE = 5;
@@ -176,15 +177,19 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
     }
 
     addNoticeListener(RUSKO_UPDATER_STATUS_TOPIC, onStatus);
+    let answer: { run?: number; refused?: unknown } | undefined;
     try {
-      run = ((await hub().invoke('startRuskoUpdater', { download: address })) as { run: number }).run;
+      answer = (await hub().invoke('startRuskoUpdater', { download: address })) as typeof answer;
     } catch (error) {
       logToConsole(['message', 'error', error]);
+    }
+    if (typeof answer?.run !== 'number') {
       ended = true;
       removeNoticeListener(RUSKO_UPDATER_STATUS_TOPIC, onStatus);
-      await failed(undefined);
+      await failed(undefined, answer?.refused === true ? 'firmware.packageRefused' : FAILED_MESSAGE);
       return;
     }
+    run = answer.run;
     running = run;
     for (const notice of early.splice(0)) if (notice.run === run) await handle(notice);
   }
@@ -196,12 +201,12 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
     homeLater();
   }
 
-  async function failed(run: number | undefined): Promise<void> {
+  async function failed(run: number | undefined, message = FAILED_MESSAGE): Promise<void> {
     if (run !== undefined) void quietly(() => hub().invoke('stopRuskoUpdater', { run }));
     useGlobalStore().setFirmwareUpgrade({ show: false });
     await quietly(() => api.close_device());
     await quietly(() => api.openDevice());
-    const toast = { message: t('mouseFirmware.upgradeFailedMessage'), position: 'top', theme: 'highlight', delay: FAILURE_TOAST_MS } as const;
+    const toast = { message: t(message), position: 'top', theme: 'highlight', delay: FAILURE_TOAST_MS } as const;
     if (!forced) {
       ToastPopover.show(toast);
       return;
