@@ -153,7 +153,7 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
   async function startUpdater(address: string): Promise<void> {
     // Statuses may come before the answer does: they wait until the run's id is known.
     const early: RuskoUpdaterStatusNotice[] = [];
-    let run: number | undefined;
+    let run: number | undefined = undefined;
     let ended = false;
     const onStatus = (event: NoticeEvent) => {
       const notice = event.data as RuskoUpdaterStatusNotice | undefined;
