@@ -87,13 +87,13 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** Downloads the first controller's package and says yes to the question; the overlay is up. */
-async function updateFirstController(): Promise<void> {
+/** Downloads the first controller's package and says yes to the question; the overlay is up unless told. */
+async function updateFirstController({ overlayUp = true } = {}): Promise<void> {
   await firstCard().locator('.sub-button', { hasText: '立即更新' }).click();
   const question = dialog('下载完成');
   await question.waitFor({ timeout: 20_000 });
   await question.locator('[data-test="confirm"]', { hasText: '立即更新' }).click();
-  await overlay().waitFor({ timeout: 10_000 });
+  if (overlayUp) await overlay().waitFor({ timeout: 10_000 });
 }
 
 test('the first card offers 106; the tool runs with "/silent" in the unpacked folder; exit 1 shows the toast and the tab stays', async () => {
@@ -130,7 +130,8 @@ test('a package whose tool has one changed byte is refused: the toast says so, n
   const earlier = fs.readFileSync(path.join(quilm, 'lavrek-mcu1', 'FwUpdateTool.mjs'));
   const runsBefore = output.split('korrin updater arguments').length;
   await page.locator('[data-test="toast"]').waitFor({ state: 'detached', timeout: 10_000 });
-  await updateFirstController();
+  // A refusal comes at once: the overlay may be gone before it could be seen.
+  await updateFirstController({ overlayUp: false });
   await page.locator('[data-test="toast"]', { hasText: '固件包已损坏或不安全，未运行' }).waitFor({ timeout: 15_000 });
   await page.screenshot({ path: path.join(SHOTS, 'korrin-package-refused.png') });
   expect(await overlay().count()).toBe(0);
