@@ -1,15 +1,15 @@
-// One Rusko firmware update, from the package download to the updater's last status. The other-settings
-// tab and the page's forced update both run it; the forced one also takes the user home on a refusal or
-// a failure. Its statuses are handled until the update ends, also after the view that started it is gone.
+// One Rusko firmware update, from the package download to the updater's last status. The shared download
+// flow brings the package and asks; this adds the keyboard check, the updater and its statuses. The
+// other-settings tab and the page's forced update both run it; the forced one also takes the user home on
+// a refusal or a failure. Statuses are handled until the update ends, also after the view is gone.
 import type { Router } from 'vue-router';
 import { hub } from '../shell/bridge.js';
 import type { RuskoApi } from '../shell/deviceCalls/ruskoApi.js';
-import { downloadNoticeTopic, type DownloadNotice } from '../shell/firmware/downloadNotice.js';
+import { createFirmwareDownloadFlow, keyboardDownloadTexts } from '../shell/firmware/firmwareDownloadFlow.js';
 import { logToConsole } from '../shell/logger/logToConsole.js';
 import { addNoticeListener, removeNoticeListener } from '../shell/notices/noticeBus.js';
 import type { NoticeEvent } from '../shell/notices/NoticeEvent.js';
-import { AdvancedPopover, ProgressPopover, ToastPopover } from '../shell/popover/facades.js';
-import type { Progress } from '../shell/popover/mountClasses.js';
+import { AdvancedPopover, ToastPopover } from '../shell/popover/facades.js';
 import { useDevicesStore } from '../shell/stores/devices.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { keyboardCount } from './ruskoKeyboardCount.js';
@@ -61,58 +61,20 @@ async function quietly(call: () => Promise<unknown>): Promise<unknown> {
 
 export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpdateFlow {
   const { api, t, router, forced } = options;
-  let downloading: { address: string; progress: Progress } | undefined;
-  let left = false;
-  let downloadListened = true;
   /** The running updater's id, once started, until its last status. */
   let running: number | undefined;
 
   const homeLater = () => setTimeout(() => void router.push({ name: 'Home' }), HOME_AFTER_MS);
+  const forcedHomeLater = () => {
+    if (forced) homeLater();
+  };
   const warn = (title: string) => AdvancedPopover.syncShow({ title: t(title), type: 'warning', hideCancelButton: true, okButtonText: 'popover.got' });
-
-  function stopListeningToDownloads(): void {
-    if (downloadListened) removeNoticeListener(downloadNoticeTopic, onDownload);
-    downloadListened = false;
-  }
-
-  function endDownload(): void {
-    downloading?.progress.close();
-    downloading = undefined;
-  }
-
-  async function downloadFailed(): Promise<void> {
-    await AdvancedPopover.syncShow({ title: t('popover.error'), type: 'warning', message: 'popover.errorRepeatTips', messageI18n: true });
-    if (forced && !left) homeLater();
-  }
-
-  function onDownload(event: NoticeEvent): void {
-    const notice = event.data as DownloadNotice | undefined;
-    const current = downloading;
-    // Only this flow's own download counts: another view may be downloading too.
-    if (!current) return;
-    switch (notice?.state) {
-      case 'progress':
-        current.progress.setProps({ progress: Math.floor(100 * (Number(notice.progress) || 0)) });
-        break;
-      case 'interrupted':
-        endDownload();
-        void hub()
-          .invoke('dialog', { title: t('popover.downloadTips'), message: t('popover.errorDownloadTips'), type: 'question' })
-          .catch((error: unknown) => logToConsole(['message', 'error', error]));
-        break;
-      case 'failure':
-        endDownload();
-        void downloadFailed();
-        break;
-      case 'completed':
-        endDownload();
-        void downloaded(current.address);
-        break;
-      default:
-        // "progressing" (paused) changes nothing
-        break;
-    }
-  }
+  const downloads = createFirmwareDownloadFlow({
+    texts: () => keyboardDownloadTexts(t),
+    confirmed: ({ address }) => updateKeyboard(address),
+    declined: forcedHomeLater,
+    afterFailure: forcedHomeLater,
+  });
 
   function showProgress(progress: unknown): void {
     useGlobalStore().setFirmwareUpgrade({
@@ -125,19 +87,7 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
     });
   }
 
-  async function downloaded(address: string): Promise<void> {
-    const confirmed = await AdvancedPopover.syncShow({
-      title: t('download.success'),
-      message: 'popover.successDownloadTips',
-      messageI18n: true,
-      type: 'tip',
-      okButtonText: 'popover.updateNow',
-    });
-    if (left) return;
-    if (confirmed !== true) {
-      if (forced) homeLater();
-      return;
-    }
+  async function updateKeyboard(address: string): Promise<void> {
     if ((await quietly(() => api.openDevice())) !== true) {
       void warn('deviceConnectDisconnect');
       return;
@@ -212,31 +162,14 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
       return;
     }
     await ToastPopover.syncShow(toast);
-    stopListeningToDownloads();
+    downloads.stopListening();
     homeLater();
   }
 
-  addNoticeListener(downloadNoticeTopic, onDownload);
-
   return {
-    download(address) {
-      if (downloading || left) return;
-      const progress = ProgressPopover.show({ title: t('popover.newFirmware'), message: t('download.progressTip'), progress: 0 });
-      downloading = { address, progress };
-      hub()
-        .invoke('downloadFile', address)
-        .catch((error: unknown) => {
-          // A download that never started is a failed one, or its progress box would stay open.
-          logToConsole(['message', 'error', error]);
-          if (downloading?.progress !== progress) return;
-          endDownload();
-          void downloadFailed();
-        });
-    },
+    download: (address) => downloads.download(address),
     leave() {
-      left = true;
-      stopListeningToDownloads();
-      endDownload();
+      downloads.leave();
       if (!forced && running !== undefined) void quietly(() => hub().invoke('stopRuskoUpdater', { run: running }));
     },
   };
