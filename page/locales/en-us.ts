@@ -82,6 +82,7 @@ const enUS = {
     successTip: 'Firmware flashed successfully',
     updateModeTypeTip: 'Please use the wired mode for device upgrade',
     updateWirelessTip: 'Please use the wireless mode for device upgrade',
+    packageRefused: 'The firmware package is damaged or unsafe and was not run.',
   },
   macro: {
     name: 'Unnamed Macro',

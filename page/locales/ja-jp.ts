@@ -83,6 +83,7 @@ const jaJP = {
     successTip: 'ファームウェアの書き込みに成功しました',
     updateModeTypeTip: '有線モードでデバイスをアップグレードしてください',
     updateWirelessTip: '無線モードでデバイスをアップグレードしてください',
+    packageRefused: 'ファームウェアパッケージが破損しているか安全でないため、実行しませんでした',
   },
   macro: {
     name: '名前のないマクロ',

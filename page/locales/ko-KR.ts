@@ -82,6 +82,7 @@ const koKR = {
     successTip: '펌웨어 기록 성공',
     updateModeTypeTip: '유선 모드에서 장치를 업그레이드하세요',
     updateWirelessTip: '무선 모드에서 장치를 업그레이드하세요',
+    packageRefused: '펌웨어 패키지가 손상되었거나 안전하지 않아 실행하지 않았습니다',
   },
   macro: {
     name: '이름 없는 매크로',

@@ -7,15 +7,15 @@ import { localeIds } from './localeIds.js';
 const manifestKeys = keyManifest.map(([key]) => key);
 
 describe('key tree manifest', () => {
-  test('holds the 419 keys of the tree, each once', () => {
-    expect(manifestKeys).toHaveLength(419);
-    expect(new Set(manifestKeys).size).toBe(419);
+  test('holds the 420 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(420);
+    expect(new Set(manifestKeys).size).toBe(420);
   });
 
-  test('has 137 top-level keys and 110, 252 and 57 keys of one, two and three segments', () => {
+  test('has 137 top-level keys and 110, 253 and 57 keys of one, two and three segments', () => {
     expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(137);
     const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
-    expect(depths).toEqual([110, 252, 57]);
+    expect(depths).toEqual([110, 253, 57]);
   });
 
   test('no message key is also a group', () => {
@@ -23,12 +23,12 @@ describe('key tree manifest', () => {
   });
 
   test.each([
-    ['zh-CN', 419],
-    ['en-us', 397],
-    ['RU', 398],
-    ['ko-KR', 396],
-    ['en-my', 362],
-    ['ja-jp', 348],
+    ['zh-CN', 420],
+    ['en-us', 398],
+    ['RU', 399],
+    ['ko-KR', 397],
+    ['en-my', 363],
+    ['ja-jp', 349],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });

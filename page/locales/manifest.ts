@@ -79,6 +79,7 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['firmware.successTip', ALL],
   ['firmware.updateModeTypeTip', ALL],
   ['firmware.updateWirelessTip', ALL],
+  ['firmware.packageRefused', ALL],
   ['macro.name', ALL],
   ['macro.editName', ALL],
   ['macro.startType', ALL],

@@ -81,6 +81,7 @@ const zhCN = {
     successTip: '固件刷入成功',
     updateModeTypeTip: '请使用有线模式进行设备升级',
     updateWirelessTip: '请使用无线模式进行设备升级',
+    packageRefused: '固件包已损坏或不安全，未运行',
   },
   macro: {
     name: '未命名宏',
