@@ -16,7 +16,7 @@ import { AdvancedPopover, LoadingPopover } from '../shell/popover/facades.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { boundKeyWrites, layerOf, type CindraKeyWrite } from './cindraBoundKeyWrites.js';
 import type { CombineValue } from './cindraCombination.js';
-import { createHeldCodeWrites } from './cindraHeldCodes.js';
+import { createHeldValueWrites } from './cindraHeldValues.js';
 import { toDeviceSteps } from './cindraDeviceSteps.js';
 import type { CindraFlashDataMap, CindraKeyCode } from './cindraFlashData.js';
 import { cindraFunctionList, type CindraFunctionItem } from './cindraFunctionList.js';
@@ -111,13 +111,13 @@ export function useCindraRemap(host: CindraRemapHost) {
     tip.text = '';
   }
 
-  const heldCodeWrite = createHeldCodeWrites();
+  const heldWrite = createHeldValueWrites();
 
   /** Puts a code into the page's matrix and sends it; true when the keyboard took it, else the matrix is back. */
   function writeKey(write: CindraKeyWrite): Promise<boolean> {
     const send = () => attemptWrite(() => cindraApi.setOnlyKeyConfig(write.row, write.col, write.layer, write.code));
     const row = (write.layer === 1 ? keys().fn_keys : keys().keys)[write.row];
-    return row ? heldCodeWrite(row, write.col, [...write.code], send) : send();
+    return row ? heldWrite(row, { [write.col]: [...write.code] }, send) : send();
   }
 
   /**
