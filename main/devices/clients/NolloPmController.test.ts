@@ -193,6 +193,26 @@ describe('a refused write stays refused', () => {
     expect(mouse.flashDataObject!.keys[1]).toEqual({ type: 2, param1: 3, param2: 0 });
   });
 
+  test('a write still out when its mouse is closed holds up no write of the next open, and changes nothing when it answers', async () => {
+    let answerLate: () => void = () => {};
+    const answer = service.handler;
+    service.handler = (request) => {
+      if (request.body.method !== 'protocol_data_update') return answer(request);
+      service.handler = answer;
+      return new Promise((resolve) => (answerLate = () => resolve({ code: 200, data: true })));
+    };
+    const stuck = mouse.setKeyButton(1, 2, 3);
+    await service.until(() => pushes().length === 1);
+    await mouse.closeDevice();
+    await openAndRead();
+    await mouse.setKeyButton(2, 2, 2);
+    expect(pushes()).toHaveLength(1);
+    answerLate();
+    await stuck;
+    expect(mouse.flashDataObject!.keys[1]).toEqual(flashData().keys[1]);
+    expect(notices).toEqual([['data'], ['profile', 'kelvra-nollo-pm']]);
+  });
+
   test('a refused profile map leaves the cache as it was', async () => {
     refusePushes(1);
     const profile = { ...flashData(), mouseConfig: { reportRate: 8, maxDPI: 4, currentDPI: 1 } };

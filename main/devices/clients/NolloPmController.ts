@@ -47,6 +47,8 @@ export class NolloPmController extends ServiceClient {
   private updateConfigNotice: ConfigNotice | undefined;
   /** The end of the last write in line (see `inTurn`). */
   private writes: Promise<unknown> = Promise.resolve();
+  /** Counts the closes: a write that answers after its mouse was closed changes nothing. */
+  private session = 0;
 
   constructor(port: number, options: ServiceClientOptions = {}) {
     super(port, transportRow('kelvra-nollo-pm'), options);
@@ -88,6 +90,9 @@ export class NolloPmController extends ServiceClient {
     if (!this.deviceOpen) return;
     this.deviceOpen = false;
     this.flashDataObject = undefined;
+    // The next mouse's writes do not wait for this one's.
+    this.session += 1;
+    this.writes = Promise.resolve();
     this.deviceEndpointPath = undefined;
     await this.request('close');
   }
@@ -267,9 +272,10 @@ export class NolloPmController extends ServiceClient {
    */
   private async protocolDataUpdate(record: NolloFlashData): Promise<boolean> {
     if (!this.deviceOpen) return false;
+    const session = this.session;
     await this.request('protocol_data_update', { flash_data_map: record });
-    // A mouse closed while its write was under way keeps no cache.
-    if (this.deviceOpen) this.flashDataObject = record;
+    if (session !== this.session) return true;
+    this.flashDataObject = record;
     this.updateDataNotice?.();
     this.updateConfigNotice?.({ component: this.name, data: structuredClone(record) });
     return true;
