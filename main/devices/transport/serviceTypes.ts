@@ -52,6 +52,9 @@ export class ServiceRequestError extends Error {
 /** The device is not open, so the operation cannot be carried out. */
 export class DeviceNotOpenError extends Error {}
 
+/** The device answered a write with a false value: it did not take the change. */
+export class DeviceRefusedError extends Error {}
+
 /** The text form of a failure: its kind, a colon, a blank and its message ("Error: <msg>"). */
 export function describeFailure(failure: unknown): string {
   if (failure instanceof ServiceReplyError || failure instanceof ServiceTimeoutError) return `Error: ${failure.message}`;
