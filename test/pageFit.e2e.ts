@@ -172,6 +172,14 @@ describe('in English at 1200 × 770', () => {
     await page.screenshot({ path: path.join(SHOTS, 'page-fit-light-modes.png') });
   });
 
+  test('the scrolling home page draws the dark theme\'s scroll bars, not the browser\'s light ones', async () => {
+    await page.goto(pageUrl);
+    const area = page.locator('main.view-area');
+    await expect.poll(() => area.evaluate((main) => main.scrollHeight > main.clientHeight), { timeout: 15_000 }).toBe(true);
+    const colour = await area.evaluate((main) => main.ownerDocument.defaultView!.getComputedStyle(main).scrollbarColor);
+    expect(colour).toBe('rgb(58, 84, 120) rgba(0, 0, 0, 0)');
+  });
+
   test('the advanced-keys help of the Korrin remap tab covers the whole window', async () => {
     await openSection('Lavrek', 'Remap Settings');
     await page.locator('[data-test="advanced-help"]').click({ timeout: 15_000 });
