@@ -74,7 +74,15 @@ async function travelTab(): Promise<Page> {
 
 /** Where on a slider's track the thumb's centre stands at `steps`, once the tab's entrance has ended. */
 async function trackPoint(slider: Locator, vertical: boolean): Promise<(steps: number) => { x: number; y: number }> {
-  await slider.page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await slider.locator('input').boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const box = (await slider.locator('input').boundingBox())!;
   const at = (value: number) => THUMB_PX / 2 + (value - 1) * STEP_PX;
   return (value) => (vertical ? { x: box.x + box.width / 2, y: box.y + at(value) } : { x: box.x + at(value), y: box.y + box.height / 2 });
