@@ -82,6 +82,7 @@ const enUS = {
     successTip: 'Firmware flashed successfully',
     updateModeTypeTip: 'Please use the wired mode for device upgrade',
     updateWirelessTip: 'Please use the wireless mode for device upgrade',
+    packageRefused: 'The firmware package is damaged or unsafe and was not run.',
   },
   macro: {
     name: 'Unnamed Macro',
@@ -288,6 +289,14 @@ const enUS = {
     subTitle4: 'After the WASD swap is turned on, it will switch between WASD and arrow keys.',
     subTitle5: 'If you switch to MAC mode under Windows system, it will swap the WIN and ALT keys, F1-F12 are multimedia keys, and FN+F1-F12 are F1-F12 regular input.',
     subTitle6: 'When turned on, the keyboard is locked and its keys do not work.',
+  },
+  screenPicture: {
+    empty: 'The file is empty. Choose a picture.',
+    notPicture: 'This file cannot be read as a picture. Choose a PNG, JPG or GIF picture.',
+    noPixels: 'The picture has no width or height. Choose another picture.',
+    screenTooLarge: 'The animation can be at most {msg} pixels.',
+    tooManyFrames: 'The animation can have at most {msg} frames.',
+    frameTooLarge: 'Each frame of the animation can take at most {msg} once decoded.',
   },
   pollingRate: 'Polling Rate',
   pollingRateTips: 'Set the communication frequency between the keyboard and the computer. Increasing the polling rate can reduce latency but may increase power consumption.',

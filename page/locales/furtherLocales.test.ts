@@ -145,7 +145,13 @@ describe('placeholders, markup and special characters', () => {
   test.each(localeIds)('%s holds no message syntax but {msg}', (id) => {
     for (const [key, value] of texts(id)) expect(value.replaceAll('{msg}', ''), key).not.toMatch(/[@|{}]/);
     const withName = [...texts(id)].filter(([, value]) => value.includes('{msg}')).map(([key]) => key);
-    expect(withName).toEqual(['popover.versionTips', 'macro.saveTip']);
+    expect(withName).toEqual([
+      'popover.versionTips',
+      'macro.saveTip',
+      'screenPicture.screenTooLarge',
+      'screenPicture.tooManyFrames',
+      'screenPicture.frameTooLarge',
+    ]);
   });
 
   test('only mouseUpdateConfigTip holds markup', () => {

@@ -83,6 +83,7 @@ const jaJP = {
     successTip: 'ファームウェアの書き込みに成功しました',
     updateModeTypeTip: '有線モードでデバイスをアップグレードしてください',
     updateWirelessTip: '無線モードでデバイスをアップグレードしてください',
+    packageRefused: 'ファームウェアパッケージが破損しているか安全でないため、実行しませんでした',
   },
   macro: {
     name: '名前のないマクロ',
@@ -286,6 +287,14 @@ const jaJP = {
     subTitle4: 'WASD入れ替えを有効にすると、WASDキーと方向キーが入れ替わります',
     subTitle5: 'WindowsでMACモードに切り替えると、WINキーとALTキーが入れ替わり、F1-F12はマルチメディアキー、FN+F1-F12はF1-F12の通常入力になります',
     subTitle6: '有効にすると、キーボードがロックされ、キーが使用できなくなります',
+  },
+  screenPicture: {
+    empty: 'ファイルが空です。画像を選択してください。',
+    notPicture: 'このファイルは画像として読み込めません。PNG、JPG、GIF の画像を選択してください。',
+    noPixels: '画像の幅または高さが 0 です。別の画像を選択してください。',
+    screenTooLarge: 'アニメーションのサイズは {msg} ピクセルまでです。',
+    tooManyFrames: 'アニメーションのフレーム数は {msg} までです。',
+    frameTooLarge: 'アニメーションの各フレームはデコード後 {msg} までです。',
   },
   pollingRate: 'ポーリングレート',
   pollingRateTips: 'キーボードとパソコンの通信頻度を設定します。ポーリングレートを上げると遅延が減りますが、消費電力が増えます。',

@@ -82,6 +82,7 @@ const koKR = {
     successTip: '펌웨어 기록 성공',
     updateModeTypeTip: '유선 모드에서 장치를 업그레이드하세요',
     updateWirelessTip: '무선 모드에서 장치를 업그레이드하세요',
+    packageRefused: '펌웨어 패키지가 손상되었거나 안전하지 않아 실행하지 않았습니다',
   },
   macro: {
     name: '이름 없는 매크로',
@@ -288,6 +289,14 @@ const koKR = {
     subTitle4: 'WASD 교체를 켜면 WASD 키와 방향키가 서로 바뀝니다',
     subTitle5: 'Windows에서 MAC 모드로 전환하면 WIN 키와 ALT 키가 바뀌고, F1-F12는 멀티미디어 키, FN+F1-F12는 F1-F12 일반 입력이 됩니다',
     subTitle6: '켜면 키보드가 잠겨 키를 사용할 수 없습니다',
+  },
+  screenPicture: {
+    empty: '파일이 비어 있습니다. 이미지를 선택하세요.',
+    notPicture: '이 파일은 이미지로 읽을 수 없습니다. PNG, JPG 또는 GIF 이미지를 선택하세요.',
+    noPixels: '이미지의 너비 또는 높이가 0입니다. 다른 이미지를 선택하세요.',
+    screenTooLarge: '애니메이션 크기는 최대 {msg} 픽셀입니다.',
+    tooManyFrames: '애니메이션은 최대 {msg} 프레임까지 가능합니다.',
+    frameTooLarge: '애니메이션의 각 프레임은 디코딩 후 최대 {msg}까지 가능합니다.',
   },
   pollingRate: '폴링 레이트',
   pollingRateTips: '키보드와 컴퓨터의 통신 빈도를 설정합니다. 폴링 레이트를 높이면 지연이 줄지만 전력 소비가 늘어납니다.',

@@ -7,15 +7,15 @@ import { localeIds } from './localeIds.js';
 const manifestKeys = keyManifest.map(([key]) => key);
 
 describe('key tree manifest', () => {
-  test('holds the 417 keys of the tree, each once', () => {
-    expect(manifestKeys).toHaveLength(417);
-    expect(new Set(manifestKeys).size).toBe(417);
+  test('holds the 424 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(424);
+    expect(new Set(manifestKeys).size).toBe(424);
   });
 
-  test('has 140 top-level keys and 112, 248 and 57 keys of one, two and three segments', () => {
-    expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(140);
+  test('has 141 top-level keys and 112, 255 and 57 keys of one, two and three segments', () => {
+    expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(141);
     const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
-    expect(depths).toEqual([112, 248, 57]);
+    expect(depths).toEqual([112, 255, 57]);
   });
 
   test('no message key is also a group', () => {
@@ -23,12 +23,12 @@ describe('key tree manifest', () => {
   });
 
   test.each([
-    ['zh-CN', 417],
-    ['en-us', 397],
-    ['RU', 396],
-    ['ko-KR', 396],
-    ['en-my', 362],
-    ['ja-jp', 348],
+    ['zh-CN', 424],
+    ['en-us', 404],
+    ['RU', 403],
+    ['ko-KR', 403],
+    ['en-my', 369],
+    ['ja-jp', 355],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });

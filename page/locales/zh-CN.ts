@@ -81,6 +81,7 @@ const zhCN = {
     successTip: '固件刷入成功',
     updateModeTypeTip: '请使用有线模式进行设备升级',
     updateWirelessTip: '请使用无线模式进行设备升级',
+    packageRefused: '固件包已损坏或不安全，未运行',
   },
   macro: {
     name: '未命名宏',
@@ -302,6 +303,14 @@ const zhCN = {
     subTitle4: '交换WASD开启后，将切换WASD按和方向键',
     subTitle5: '在Windows系统下如果切换为MAC模式，将对调WIN和ALT键，F1-F12为多媒体按键，FN+F1-F12为F1-F12的常规输入',
     subTitle6: '锁定键盘',
+  },
+  screenPicture: {
+    empty: '文件为空，请选择一张图片',
+    notPicture: '无法读取该文件，请选择 PNG、JPG 或 GIF 图片',
+    noPixels: '图片的宽度或高度为 0，请选择其他图片',
+    screenTooLarge: '动图尺寸不能超过 {msg} 像素',
+    tooManyFrames: '动图不能超过 {msg} 帧',
+    frameTooLarge: '动图每一帧解码后不能超过 {msg}',
   },
   pollingRate: '轮询率',
   pollingRateTips: '设置键盘与电脑通信频率，提高轮询率可以降低延迟，但会增加部分功耗。',

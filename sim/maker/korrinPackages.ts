@@ -20,16 +20,25 @@ export interface KorrinPackageOptions {
   runMs?: number;
   /** Bytes of sample firmware beside the tool, so a download shows its progress. */
   padding?: number;
+  /** One byte of the tool changed after its CRC-32 was written: a damaged package that would still run. */
+  damaged?: boolean;
 }
 
 /** The archive `<base>.zip`: `<base>/<tool>.mjs` and the controller's firmware image. */
 export function korrinPackage(base: string, options: KorrinPackageOptions = {}): Buffer {
-  const { tool = 'FwUpdateTool', exitCode = 0, runMs = 0, padding = 4096 } = options;
-  return zipArchive([
+  const { tool = 'FwUpdateTool', exitCode = 0, runMs = 0, padding = 4096, damaged = false } = options;
+  const script = korrinUpdaterStandIn(exitCode, runMs);
+  const archive = zipArchive([
     { name: `${base}/` },
-    { name: `${base}/${tool}.mjs`, data: korrinUpdaterStandIn(exitCode, runMs) },
+    { name: `${base}/${tool}.mjs`, data: script },
     { name: `${base}/firmware.bin`, data: Buffer.alloc(padding, 0xa5) },
   ]);
+  if (damaged) {
+    // "korrin" becomes "Korrin" in what the tool prints: it still runs, only its CRC-32 tells.
+    const at = archive.indexOf(script) + script.indexOf('korrin updater arguments');
+    archive[at] = 'K'.charCodeAt(0);
+  }
+  return archive;
 }
 
 /** Archives the hub must refuse whole, each with the entries that make it hostile. */
