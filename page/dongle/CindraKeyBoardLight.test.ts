@@ -7,6 +7,7 @@ import { CindraLayouts } from '../layouts/cindra/cindraLayouts.js';
 import { i18n } from '../locales/index.js';
 import { pickerChangeOf } from '../shell/controls/colourChannels.js';
 import HwbColourPicker from '../shell/controls/HwbColourPicker.vue';
+import { PICKER_ROUNDING_CASES } from '../shell/controls/pickerRoundingCases.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import { CindraDefaultData } from './cindraDefaultData.js';
 import type { CindraConfig, CindraFlashDataMap, CindraKeyColours } from './cindraFlashData.js';
@@ -261,6 +262,17 @@ describe('picker', () => {
     expect((field('hex').element as HTMLInputElement).value).toBe('8065ff');
     expect(sample()).toMatch(/^rgb\(127\.5, 100\.\d+, 255\)$/);
     expect(calls()).toEqual([]);
+  });
+
+  test.each(PICKER_ROUNDING_CASES)('the hex field shows the colour the release writes (picker %o, %s)', async (rgb, pickerHex, written, hex) => {
+    await show({ nMode: 1, bColorFull: 0 });
+    hub.invoke.mockClear();
+    picker().vm.$emit('change', pickerChangeOf({ ...rgb, a: 1 }, pickerHex));
+    await flushPromises();
+    expect((field('hex').element as HTMLInputElement).value).toBe(hex);
+    picker().vm.$emit('release');
+    await flushPromises();
+    expect(calls()).toEqual([['cindra_set_device_config', { bColorFull: 0, clrLight: written }]]);
   });
 
   test('while the rainbow is on a move keeps the rainbow sample; the release writes the paint colour with the rainbow off', async () => {

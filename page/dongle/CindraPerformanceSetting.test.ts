@@ -176,12 +176,12 @@ describe('switches', () => {
     wrapper.unmount();
   });
 
-  test('in en-us the keyboard lock shows its message keys', async () => {
+  test('in en-us the keyboard lock shows its own texts', async () => {
     i18n.global.locale.value = 'en-us';
     const { wrapper } = show();
     await flushPromises();
     const rows = wrapper.findAll('.switch-list .row');
-    expect(rows.map((row) => row.find('.title').text())).toEqual(['低延迟模式', 'Win Key Lock', 'performance.title6']);
-    expect(rows[2].find('.sub-title').text()).toBe('performance.subTitle6');
+    expect(rows.map((row) => row.find('.title').text())).toEqual(['低延迟模式', 'Win Key Lock', 'Keyboard Lock']);
+    expect(rows[2].find('.sub-title').text()).toBe('When turned on, the keyboard is locked and its keys do not work.');
   });
 });

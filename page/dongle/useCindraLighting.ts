@@ -5,7 +5,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import { CindraLightModes } from '../keys/cindraLightModes.js';
 import { isShownLightMode, type LightModeRecord } from '../keys/lightModeRecord.js';
 import type { KeyCell } from '../layouts/keyCell.js';
-import { changeBytes, rgbText, sixHexDigits, type PickerChange } from '../shell/controls/colourChannels.js';
+import { changeBytes, rgbText, changeHexDigits, type PickerChange } from '../shell/controls/colourChannels.js';
 import { cindraApi } from '../shell/deviceCalls/index.js';
 import { logToConsole } from '../shell/logger/logToConsole.js';
 import { CindraColourSwatches, isRainbowSwatch, rainbowGradient, type Rgb } from './cindraColourSwatches.js';
@@ -122,7 +122,7 @@ export function useCindraLighting(record: CindraFlashDataMap) {
     const { r, g, b } = change.fractions;
     sample.value = rgbText([255 * r, 255 * g, 255 * b]);
     setPaint(changeBytes(change));
-    hex.value = sixHexDigits(change.hex);
+    hex.value = changeHexDigits(change);
     if (config.bColorFull === 1 && !inCustomMode()) sample.value = rainbowGradient;
   }
 

@@ -137,6 +137,7 @@ const RU = {
   pleaseInputKey: 'Нажмите клавишу клавиатуры',
   saveSelect: 'Сохранить и выбрать',
   saveSuccess: 'Сохранено',
+  screenTimeSynced: 'Время экрана синхронизировано',
   newVersion: 'Доступна новая версия',
   alreadyNewVersion: 'Установлена последняя версия',
   refresh: '刷新',
@@ -227,6 +228,7 @@ const RU = {
   fromLeftToRight: 'Слева направо',
   fromRightToLeft: 'Справа налево',
   color: 'Цвет',
+  hue: 'Оттенок',
   switchToFNLayerToModify: 'Перейти на слой FN для изменения',
   fnTips: 'После переключения изменяются функции клавиш, нажимаемых вместе с Fn',
   restoreAllDefaultKeys: 'Восстановить все клавиши по умолчанию',
@@ -332,6 +334,12 @@ const RU = {
     ovaris: 'Ovaris',
     tamble: 'Tamble',
     helvane: 'Helvane',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   mouseRepair: {
     title: 'Восстановление неработающей мыши',

@@ -136,6 +136,7 @@ const enMY = {
   pleaseInputKey: 'Please enter a keyboard key',
   saveSelect: 'Save and Select',
   saveSuccess: 'Saved Successfully',
+  screenTimeSynced: 'Screen time synchronised',
   newVersion: 'New Version Available',
   alreadyNewVersion: 'Already the Latest Version',
   wired: 'Wired',
@@ -222,6 +223,7 @@ const enMY = {
   fromLeftToRight: 'Left to Right',
   fromRightToLeft: 'Right to Left',
   color: 'Colour',
+  hue: 'Hue',
   switchToFNLayerToModify: 'Switch to FN layer to modify',
   fnTips: 'After switching, the key will become the function of modifying the corresponding Fn key.',
   restoreAllDefaultKeys: 'Restore all default keys',
@@ -291,11 +293,13 @@ const enMY = {
     title3: 'Switch to 6-Key No Conflict',
     title4: 'Swap WASD',
     title5: 'Switch to MAC Mode',
+    title6: 'Keyboard Lock',
     subTitle1: 'Turns on the Velqor ultra-low latency mode; use it with BOX-structure switches (Kelvra original switches).',
     subTitle2: 'When turned on, the Win shortcut key will be locked and cannot be used to prevent accidental triggering during the game.',
     subTitle3: 'When on, the keyboard switches from full-key rollover to 6-key rollover, for special situations.',
     subTitle4: 'When on, the WASD keys and the arrow keys are swapped.',
     subTitle5: 'If you switch to MAC mode under Windows system, it will swap the WIN and ALT keys, F1-F12 are multimedia keys, and FN+F1-F12 are F1-F12 regular input.',
+    subTitle6: 'When on, the keyboard is locked and its keys do not work.',
   },
   screenPicture: {
     empty: 'The file is empty. Choose a picture.',
@@ -340,6 +344,12 @@ const enMY = {
     ovaris: 'Ovaris',
     tamble: 'Tamble',
     helvane: 'Helvane',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   mouseRepair: {
     title: 'Mouse Brick Repair',

@@ -136,6 +136,7 @@ const enUS = {
   pleaseInputKey: 'Please input the keyboard key',
   saveSelect: 'Save and Select',
   saveSuccess: 'Save Successfully',
+  screenTimeSynced: 'Screen time synchronized',
   newVersion: 'New Version Available',
   alreadyNewVersion: 'Already the Latest Version',
   refresh: 'Refresh',
@@ -226,6 +227,7 @@ const enUS = {
   fromLeftToRight: 'From Left to Right',
   fromRightToLeft: 'From Right to Left',
   color: 'Color',
+  hue: 'Hue',
   switchToFNLayerToModify: 'Switch to FN layer to modify',
   fnTips: 'After switching, the key will become the function of modifying the corresponding Fn key.',
   restoreAllDefaultKeys: 'Restore all default keys',
@@ -280,11 +282,13 @@ const enUS = {
     title3: 'Switch to 6-Key No Conflict',
     title4: 'Swap WASD',
     title5: 'Switch to MAC Mode',
+    title6: 'Keyboard Lock',
     subTitle1: 'When Velqor Ultra-low latency mode is turned on, please use with BOX structure shaft body (Kelvra original shaft).',
     subTitle2: 'When turned on, the Win shortcut key will be locked and cannot be used to prevent accidental triggering during the game.',
     subTitle3: 'After turning on, it will switch from full-key no conflict to 6-key no conflict to adapt to special scenarios.',
     subTitle4: 'After the WASD swap is turned on, it will switch between WASD and arrow keys.',
     subTitle5: 'If you switch to MAC mode under Windows system, it will swap the WIN and ALT keys, F1-F12 are multimedia keys, and FN+F1-F12 are F1-F12 regular input.',
+    subTitle6: 'When turned on, the keyboard is locked and its keys do not work.',
   },
   screenPicture: {
     empty: 'The file is empty. Choose a picture.',
@@ -329,6 +333,12 @@ const enUS = {
     ovaris: 'Ovaris',
     tamble: 'Tamble',
     helvane: 'Helvane',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   magneticSetting: 'Magnetic Setting',
   mouseRepair: {

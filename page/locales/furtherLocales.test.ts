@@ -169,7 +169,7 @@ describe('keys a locale lacks show as their paths', () => {
     ['en-my', 'refresh', 'refresh'],
     ['en-my', 'configuration.default', 'configuration.default'],
     ['ko-KR', 'functionKey', 'functionKey'],
-    ['ko-KR', 'performance.title6', 'performance.title6'],
+    ['ko-KR', 'magneticSetting', 'magneticSetting'],
     ['RU', 'magneticSetting', 'magneticSetting'],
     ['RU', 'jelvoSkin.pink', 'jelvoSkin.pink'],
   ])('%s %s gives "%s"', (id, key, shown) => {

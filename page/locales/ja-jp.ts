@@ -137,6 +137,7 @@ const jaJP = {
   pleaseInputKey: 'キーボードのキーを入力してください',
   saveSelect: '保存して選択',
   saveSuccess: '保存しました',
+  screenTimeSynced: '画面の時刻を同期しました',
   newVersion: '新しいバージョンがあります',
   alreadyNewVersion: '最新バージョンです',
   wired: '有線',
@@ -224,6 +225,7 @@ const jaJP = {
   fromLeftToRight: '左から右へ',
   fromRightToLeft: '右から左へ',
   color: '色',
+  hue: '色相',
   switchToFNLayerToModify: 'FNレイヤーに切り替えて変更',
   fnTips: '切り替えると、Fnと組み合わせたキーの機能を変更できます',
   restoreAllDefaultKeys: 'すべてのキーを初期設定に戻す',
@@ -278,11 +280,13 @@ const jaJP = {
     title3: '切换为6键无冲',
     title4: '交换WASD',
     title5: '切换为MAC模式',
+    title6: 'キーボードロック',
     subTitle1: 'Velqor超低遅延モードを有効にします。BOX構造のスイッチ（Kelvra純正スイッチ）と組み合わせてご使用ください',
     subTitle2: '有効にすると、ゲーム中の誤操作を防ぐため、Winキーがロックされて使用できなくなります',
     subTitle3: '有効にすると、全キー同時押しから6キー同時押しに切り替わり、特殊な環境に対応します',
     subTitle4: 'WASD入れ替えを有効にすると、WASDキーと方向キーが入れ替わります',
     subTitle5: 'WindowsでMACモードに切り替えると、WINキーとALTキーが入れ替わり、F1-F12はマルチメディアキー、FN+F1-F12はF1-F12の通常入力になります',
+    subTitle6: '有効にすると、キーボードがロックされ、キーが使用できなくなります',
   },
   screenPicture: {
     empty: 'ファイルが空です。画像を選択してください。',
@@ -327,6 +331,12 @@ const jaJP = {
     ovaris: 'Ovaris',
     tamble: 'Tamble',
     helvane: 'Helvane',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   mouseRepair: {
     title: 'マウス文鎮化修復ツール',

@@ -136,6 +136,7 @@ const koKR = {
   pleaseInputKey: '키보드 키를 입력하세요',
   saveSelect: '저장 및 선택',
   saveSuccess: '저장되었습니다',
+  screenTimeSynced: '화면 시간이 동기화되었습니다',
   newVersion: '새 버전 있음',
   alreadyNewVersion: '이미 최신 버전입니다',
   refresh: '새로 고침',
@@ -226,6 +227,7 @@ const koKR = {
   fromLeftToRight: '왼쪽에서 오른쪽으로',
   fromRightToLeft: '오른쪽에서 왼쪽으로',
   color: '색상',
+  hue: '색조',
   switchToFNLayerToModify: 'FN 레이어로 전환하여 수정',
   fnTips: '전환하면 Fn과 함께 누르는 키의 기능을 수정하게 됩니다',
   restoreAllDefaultKeys: '모든 키를 기본값으로 복원',
@@ -280,11 +282,13 @@ const koKR = {
     title3: '6키 롤오버로 전환',
     title4: 'WASD 교체',
     title5: 'MAC 모드로 전환',
+    title6: '키보드 잠금',
     subTitle1: 'Velqor 초저지연 모드를 켭니다. BOX 구조 스위치(Kelvra 정품 스위치)와 함께 사용하세요',
     subTitle2: '켜면 게임 중 실수로 누르지 않도록 Win 키가 잠겨 사용할 수 없습니다',
     subTitle3: '켜면 전체 키 롤오버에서 6키 롤오버로 전환되어 특수한 환경에 대응합니다',
     subTitle4: 'WASD 교체를 켜면 WASD 키와 방향키가 서로 바뀝니다',
     subTitle5: 'Windows에서 MAC 모드로 전환하면 WIN 키와 ALT 키가 바뀌고, F1-F12는 멀티미디어 키, FN+F1-F12는 F1-F12 일반 입력이 됩니다',
+    subTitle6: '켜면 키보드가 잠겨 키를 사용할 수 없습니다',
   },
   screenPicture: {
     empty: '파일이 비어 있습니다. 이미지를 선택하세요.',
@@ -329,6 +333,12 @@ const koKR = {
     ovaris: 'Ovaris',
     tamble: 'Tamble',
     helvane: 'Helvane',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   mouseRepair: {
     title: '마우스 벽돌 복구 도구',

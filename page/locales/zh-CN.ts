@@ -135,6 +135,7 @@ const zhCN = {
   pleaseInputKey: '请输入键盘按键',
   saveSelect: '保存并选择',
   saveSuccess: '保存成功',
+  screenTimeSynced: '屏幕时间已同步',
   newVersion: '有新版本',
   alreadyNewVersion: '已是最新版本',
   refresh: '刷新',
@@ -225,6 +226,7 @@ const zhCN = {
   fromLeftToRight: '由左至右',
   fromRightToLeft: '由右至左',
   color: '颜色',
+  hue: '色相',
   switchToFNLayerToModify: '切换至FN层修改',
   fnTips: '切换后，变为修改Fn对应键的按键功能',
   restoreAllDefaultKeys: '恢复所有默认按键',
@@ -352,6 +354,12 @@ const zhCN = {
     black: 'Noxtel',
     nblack: 'Argrel',
     purple: 'Lapric',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   magneticSetting: '磁轴行程',
   mouseRepair: {

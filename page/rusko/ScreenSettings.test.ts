@@ -85,6 +85,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AdvancedPopover.close();
   document.body.innerHTML = '';
+  i18n.global.locale.value = 'zh-CN';
 });
 
 async function mountTab(): Promise<VueWrapper> {
@@ -247,7 +248,11 @@ describe('a broken or oversized picture is refused when chosen, by its bytes wha
   });
 });
 
-test('" 立即同步 " syncs the clock, then shows the success dialog, which a click beside it does not close', async () => {
+test.each([
+  ['zh-CN', '屏幕时间已同步', '我知道了'],
+  ['en-us', 'Screen time synchronized', 'Got it'],
+])('in %s " 立即同步 " syncs the clock, then says "%s" in a success dialog that a click beside it does not close', async (id, said, ok) => {
+  i18n.global.locale.value = id;
   await mountTab();
   await wrapper!.find('[data-test="clock-card"] .sub-button').trigger('click');
   await flushPromises();
@@ -255,8 +260,8 @@ test('" 立即同步 " syncs the clock, then shows the success dialog, which a c
   expect(deviceCalls().map(([method]) => method)).toEqual(['golvoevo_update_screen_time']);
   const mask = document.querySelector<HTMLElement>('[data-test="advanced-mask"]');
   expect(mask).not.toBeNull();
-  expect(document.querySelector('.dialog .message')).toBeNull();
-  expect([...document.querySelectorAll('.dialog .footer button')].map((button) => button.textContent!.trim())).toEqual(['我知道了']);
+  expect(document.querySelector('.dialog .message')!.textContent).toBe(said);
+  expect([...document.querySelectorAll('.dialog .footer button')].map((button) => button.textContent!.trim())).toEqual([ok]);
   mask!.click();
   await nextTick();
   expect(document.querySelector('[data-test="advanced-mask"]')).not.toBeNull();
