@@ -19,7 +19,6 @@ let storedMacros: { name: string }[];
 let confirmAnswer: boolean;
 let board: { keys: number[]; fn: number[] };
 
-const golvo = RuskoModels['rusko-golvopro'];
 const layoutOf = (component: RuskoDeviceTypeId): KeyLayout => RuskoModels[component].layouts[0];
 
 /** A keyboard at its factory state: every key's default code at its slot, an empty Fn layer. */
