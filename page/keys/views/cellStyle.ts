@@ -45,7 +45,17 @@ export function pictureSize(cell: KeyCell, picture: string | undefined): CSSProp
  */
 export function pictureMask(picture: string | undefined): CSSProperties {
   const image = picture ? `url("${picture}")` : undefined;
-  return { maskImage: image, WebkitMaskImage: image, maskSize: 'auto', WebkitMaskSize: 'auto' };
+  return {
+    backgroundColor: 'currentColor',
+    maskImage: image,
+    maskSize: 'auto',
+    maskPosition: 'center',
+    maskRepeat: 'no-repeat',
+    WebkitMaskImage: image,
+    WebkitMaskSize: 'auto',
+    WebkitMaskPosition: 'center',
+    WebkitMaskRepeat: 'no-repeat',
+  };
 }
 
 /** Size, margins and placement of a cap; `tallRight` is how far a tall key stands from the board's right edge. */
