@@ -4,7 +4,7 @@ import { FakeService, type FakeAnswer, type RecordedRequest } from './testing/fa
 import { HidDevice } from '../../threads/HidDevice.js';
 import type { HidInterfaceRecord, HidSource, HotPlugHandlers } from '../../threads/hidSource.js';
 import type { HidWorkerHandle } from './deviceHelp/hidWorker.js';
-import type { NoticeKind } from '../context.js';
+import type { NoticeKind } from '../notice.js';
 import { NolloPmController } from './clients/NolloPmController.js';
 
 const DONGLE_PASSWORD = '0123456789abcdef0123456789abcd';

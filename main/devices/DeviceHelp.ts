@@ -1,6 +1,6 @@
 // Device manager: owns the discovery worker and the twelve service clients, keeps the device list,
 // opens and closes the device a page works on, and answers `device-help`.
-import type { SendToRenderer } from '../context.js';
+import type { SendToRenderer } from '../notice.js';
 import type { InstallationSettings } from '../installation.js';
 import type { Shell } from '../../platform/shell/types.js';
 import type { HidSourceKind } from '../../threads/hidSource.js';
