@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { isAlive } from '../../test/processes.js';
 import { siteLinksOf } from '../channels/makerService.js';
 import { startMakerStandIn } from './makerStandIn.js';
 
@@ -39,14 +40,6 @@ afterEach(() => {
 });
 
 const pidOf = () => Number(fs.readFileSync(path.join(dir, 'pid'), 'utf8'));
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 test('a demo run gets the fake as its own program: the sites are its pages, a configured address stays, close ends it', async () => {
   process.env.FIRST_LINE = 'maker service: http://127.0.0.1:{port}';
@@ -68,7 +61,7 @@ test('a demo run gets the fake as its own program: the sites are its pages, a co
   } finally {
     await standIn.close();
   }
-  expect(alive(pid)).toBe(false);
+  expect(isAlive(pid)).toBe(false);
 });
 
 describe('no fake is started', () => {
@@ -92,7 +85,7 @@ describe('a fake that names no address leaves the installation as it was and is 
     Object.assign(process.env, env);
     const standIn = await startMakerStandIn({ makerSiteUrl: 'https://maker.test/' }, { simulated: true, script, startLimitMs: 1000 });
     expect(standIn.installation).toEqual({ makerSiteUrl: 'https://maker.test/' });
-    expect(alive(pidOf())).toBe(false);
+    expect(isAlive(pidOf())).toBe(false);
     expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('maker service (simulated) not started');
   });
 });
