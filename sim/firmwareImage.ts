@@ -5,8 +5,11 @@ import fs from 'node:fs';
 const HEADER = /^FIRMWARE ([0-9A-Za-z.]{1,16})\n/;
 const HEADER_BYTES = 32;
 
+/** The image: `body` with its first bytes replaced by the version line, so its size stays the body's. */
 export function firmwareImage(version: string, body: Buffer): Buffer {
-  return Buffer.concat([Buffer.from(`FIRMWARE ${version}\n`, 'latin1'), body]);
+  const image = Buffer.from(body);
+  image.write(`FIRMWARE ${version}\n`, 0, 'latin1');
+  return image;
 }
 
 /** The version an image names, or undefined for a file that names none (or cannot be read). */
