@@ -126,6 +126,8 @@ export class MainApp implements MainAppContext, WindowHost {
     this.serviceStart = this.initKelvraService().catch((error: unknown) => console.error('service start failed:', error));
     this.makerStart = startMakerStandIn(this.installation, { simulated: this.launch.kind === 'sim', script: makerStandInScript(this.paths) });
     const { startCloudLog, initUpdate, createAppUpdater, openMakerSite, registerAppChannels } = await this.loadStartParts();
+    // An exit while they loaded has ended the run: nothing more may start.
+    if (this.lifetime.signal.aborted) return true;
 
     const info = this.store.get<UserInfo>('USERINFO');
     const storedId = typeof info?.userId === 'string' && info.userId !== '' ? info.userId : undefined;
