@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
-import type { SendToRenderer } from '../../context.js';
+import type { SendToRenderer } from '../../notice.js';
 import { FakeService, type RecordedRequest } from '../testing/fakeService.js';
 import { DeviceNotOpenError, DeviceRefusedError } from '../transport/serviceTypes.js';
 import { KorrinController } from './KorrinController.js';

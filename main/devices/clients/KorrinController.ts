@@ -1,6 +1,6 @@
 // The magnetic-switch keyboard's client. It caches the whole configuration, keeps the cache in step with
 // every write the keyboard accepts, and hands each change to the device manager as a profile notice.
-import type { SendToRenderer } from '../../context.js';
+import type { SendToRenderer } from '../../notice.js';
 import { transportRow } from '../transport/clientTable.js';
 import { ServiceClient, type ServiceClientOptions } from '../transport/ServiceClient.js';
 import { DeviceNotOpenError, DeviceRefusedError, type ServiceEvent } from '../transport/serviceTypes.js';
