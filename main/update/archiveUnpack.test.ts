@@ -175,12 +175,13 @@ describe('a refused archive writes nothing', () => {
     await expect(unpackArchive(archive, { entries: 10, bytes: 1200 })).resolves.toMatchObject({ base: 'lavrek-mcu1' });
   });
 
+  // A thousand small files on a busy disk: room beyond the default 5 s, which is no speed check.
   test('1000 entries are taken, 1001 are not', async () => {
     const entries = (count: number): ZipEntry[] => Array.from({ length: count }, (_, index) => ({ name: `lavrek-mcu1/f${index}`, data: 'x' }));
     await expect(unpackArchive(save('lavrek-mcu1.zip', zipArchive(entries(1001))))).rejects.toThrow(/more than 1000 entries/);
     await unpackArchive(save('lavrek-mcu1.zip', zipArchive(entries(1000))));
     expect(fs.readdirSync(path.join(folder, 'lavrek-mcu1'))).toHaveLength(1000);
-  });
+  }, 30_000);
 
   test('a broken archive, and a plain file where the folder would go, which is kept', async () => {
     await expect(unpackArchive(save('lavrek-mcu1.zip', Buffer.from('not a zip')))).rejects.toThrow(/unreadable archive/);
