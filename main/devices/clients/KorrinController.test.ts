@@ -201,25 +201,20 @@ describe('whole-configuration write', () => {
     expect(notices.at(-1)).toBe('mirsk-change-config-close');
   });
 
-  test('a refused write (answer false) fails, sends begin only and keeps the cache', async () => {
+  test.each([
+    ['refused (answer false)', { code: 200, data: false }, DeviceRefusedError],
+    ['failed', { code: 500, msg: 'write failed' }, 'Error: write failed'],
+  ])('a %s write fails, ends the busy state at once and keeps the cache and the profile', async (_case, reply, error) => {
     await korrin.openDevice('p');
     await korrin.get_map_flash();
     const before = korrin.data_map_flash;
     notices.length = 0;
-    service.handler = () => ({ code: 200, data: false });
-    await expect(korrin.setDeviceInfo({} as KorrinFlashDataMap)).rejects.toBeInstanceOf(DeviceRefusedError);
-    expect(notices).toEqual(['mirsk-change-config-begin']);
-    expect(korrin.data_map_flash).toBe(before);
-  });
-
-  test('a failed write sends begin only and keeps the cache', async () => {
-    await korrin.openDevice('p');
-    await korrin.get_map_flash();
-    const before = korrin.data_map_flash;
-    notices.length = 0;
-    service.handler = () => ({ code: 500, msg: 'write failed' });
-    await expect(korrin.setDeviceInfo({} as KorrinFlashDataMap)).rejects.toThrow('Error: write failed');
-    expect(notices).toEqual(['mirsk-change-config-begin']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    service.handler = () => reply;
+    await expect(korrin.setDeviceInfo({} as KorrinFlashDataMap)).rejects.toThrow(error);
+    expect(notices).toEqual(['mirsk-change-config-begin', 'mirsk-change-config-close']);
+    vi.advanceTimersByTime(2000);
+    expect(notices).toHaveLength(2);
     expect(korrin.data_map_flash).toBe(before);
   });
 });

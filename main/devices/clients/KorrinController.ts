@@ -61,9 +61,15 @@ export class KorrinController extends ServiceClient {
   async setDeviceInfo(map: KorrinFlashDataMap): Promise<void> {
     if (!this._result) throw new DeviceNotOpenError('the Korrin keyboard is not open');
     this.sendToRenderer?.('function', 'mirsk-change-config-begin');
-    // A refusal goes as a failure does: the cache and the profile keep what the keyboard holds.
-    if (!(await this.request('set_all_config', allConfigParams(map, this.name)))) {
-      throw new DeviceRefusedError('the Korrin keyboard refused the configuration');
+    try {
+      // A refusal goes as a failure does: the cache and the profile keep what the keyboard holds.
+      if (!(await this.request('set_all_config', allConfigParams(map, this.name)))) {
+        throw new DeviceRefusedError('the Korrin keyboard refused the configuration');
+      }
+    } catch (error) {
+      // The page's busy overlay waits for the close: a write that went nowhere ends it at once.
+      this.sendToRenderer?.('function', 'mirsk-change-config-close');
+      throw error;
     }
     this.data_map_flash = map;
     this.profileNotice();

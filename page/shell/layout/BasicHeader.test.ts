@@ -4,7 +4,9 @@ import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { i18n } from '../../locales/index.js';
+import { WRITE_REFUSAL_TEXT } from '../deviceCalls/writeRefusal.js';
 import { dispatchNotice } from '../notices/noticeBus.js';
+import { ToastPopover } from '../popover/facades.js';
 import { ConfigPopover } from '../profiles/configPopover.js';
 import { profile, profileHub } from '../profiles/profileTestKit.js';
 import type { ConfigRecord } from '../profiles/configRecord.js';
@@ -45,6 +47,7 @@ async function header(lists: Record<string, ConfigRecord[]> = {}, currents: Reco
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount();
   ConfigPopover.close();
+  vi.restoreAllMocks();
   i18n.global.locale.value = 'zh-CN';
   document.body.innerHTML = '';
 });
@@ -92,13 +95,17 @@ describe('the profile select', () => {
     ]);
   });
 
-  test('a refused switch shows the previous profile again and sends nothing more', async () => {
-    const { fake, go, choose, sent, select } = await header({ [MOUSE]: [profile('default', 'configuration.default'), profile('p1', 'Aim')] });
-    await go(`/device/${MOUSE}`);
+  test.each([MOUSE, 'korrin'])('%s: a refused switch shows the refusal toast and the previous profile again, and sends nothing more', async (component) => {
+    const toasts = vi.spyOn(ToastPopover, 'show');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { fake, go, choose, sent, select } = await header({ [component]: [profile('default', 'configuration.default'), profile('p1', 'Aim')] });
+    await go(`/device/${component}`);
     fake.failing.add('setCurrentConfig');
     await choose('Aim');
     expect(select().find('[data-test="select-shown"]').text()).toBe('默认配置');
     expect(sent()).toHaveLength(1);
+    expect(toasts.mock.calls.map(([options]) => options?.message)).toEqual([WRITE_REFUSAL_TEXT]);
+    expect(fake.calls('sls-log')).toHaveLength(1);
   });
 
   test.each([

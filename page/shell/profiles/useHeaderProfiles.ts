@@ -2,6 +2,7 @@
 // and when a change is sent to the main process.
 import { ref, watch } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { showWriteRefusal } from '../deviceCalls/writeRefusal.js';
 import { ConfigPopover } from './configPopover.js';
 import { DEFAULT_UUID, MANAGE_UUID, type ConfigListEntry } from './configRecord.js';
 import { getCurrentConfig, loadConfigList, setCurrentConfig } from './profileCalls.js';
@@ -30,8 +31,10 @@ export function useHeaderProfiles(route: RouteLocationNormalizedLoaded) {
     const component = family.value;
     const sends = component === MOUSE || (component === 'korrin' && origin === 'pick');
     if (!component || !sends) return;
-    // The main process refused the switch: the device keeps the profile it had, so the select shows it again.
-    setCurrentConfig(component, uuid).catch(() => {
+    // The main process refused the switch: the device keeps the profile it had, so the select shows it
+    // again, and the user hears it as for any refused setting.
+    setCurrentConfig(component, uuid).catch((error: unknown) => {
+      showWriteRefusal(error);
       if (current.value === uuid) current.value = previous;
     });
   }
