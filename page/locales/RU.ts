@@ -362,7 +362,7 @@ const RU = {
   golvoevoSkin: {
     corvel: 'Corvel',
   },
-  magneticSetting: 'Магнитные переключатели',
+  magneticSetting: 'Ход клавиш',
   mouseRepair: {
     title: 'Восстановление неработающей мыши',
     selectMouseType: 'Выберите модель мыши',
