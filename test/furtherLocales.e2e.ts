@@ -1,6 +1,7 @@
 // The four locales the language list does not offer, as a user with one of them stored meets them: the
-// hub's own entry with the simulated service, the home cards, the empty device list with the refresh
-// button, and the settings page, each locale stored under `__locale` before a reload.
+// hub's own entry with the simulated service, the home cards, the Korrin page's travel tab and function
+// keys, the empty device list with the refresh button, and the settings page, each locale stored under
+// `__locale` before a reload.
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
@@ -87,8 +88,24 @@ describe('with the default scenario', () => {
     const title = (card: string) => page.locator(`[data-card="${card}"] [data-test="card-title"]`).innerText();
     await expect.poll(() => title('CindraCardCover'), { timeout: 30_000 }).toBe(locale === 'RU' ? 'Cindra' : 'Cindra 系列');
     expect(await title('KorrinCardCover')).toBe('Lavrek');
-    expect(await page.locator('[data-test="refresh"]').innerText()).toBe(message(locale, 'refresh') ?? 'refresh');
+    expect(await page.locator('[data-test="refresh"]').innerText()).toBe(message(locale, 'refresh'));
     await page.screenshot({ path: path.join(SHOTS, `further-locales-home-${locale}.png`) });
+    await page.close();
+  });
+
+  test.each(locales)('in %s the Korrin page names its travel tab and its keyboard functions', async (locale) => {
+    const page = await pageIn(hub!, locale);
+    await page.locator('[data-card="KorrinCardCover"]').click({ timeout: 30_000 });
+    const entries = page.locator('.little-menu .entry');
+    await expect.poll(() => entries.nth(2).innerText(), { timeout: 15_000 }).toBe(message(locale, 'magneticSetting'));
+    await entries.nth(1).click();
+    await page.locator('[data-key="2-1"]').click({ timeout: 15_000 });
+    await page.locator('[data-test="kind-card"]').first().click();
+    await page.locator('[data-test="picker-tab"]').first().click();
+    expect((await page.locator('[data-test="group-title"]').allInnerTexts())[2]).toBe(message(locale, 'functionKey'));
+    const functions = await page.locator('.group').nth(2).locator('[data-test="function"]').allInnerTexts();
+    expect(functions.slice(1, 3)).toEqual([message(locale, 'lightModeSwitch'), message(locale, 'lightModeSwitchForward')]);
+    await page.screenshot({ path: path.join(SHOTS, `further-locales-korrin-functions-${locale}.png`) });
     await page.close();
   });
 
@@ -126,8 +143,8 @@ describe('with no device', () => {
   afterAll(() => stopHub(hub));
 
   test.each([
-    ['ja-jp', 'notDevice', 'refresh'],
-    ['en-my', 'notDevice', 'refresh'],
+    ['ja-jp', 'デバイスを接続してください', '更新'],
+    ['en-my', 'Please connect the device.', 'Refresh'],
     ['ko-KR', '장치를 연결하세요', '새로 고침'],
     ['RU', '请连接设备', '刷新'],
   ])('in %s the empty notice reads "%s" and the refresh button "%s"', async (locale, notice, refresh) => {

@@ -1,6 +1,5 @@
 // Russian. The pairing wizard, the write notice and a few single texts stay in Chinese, and the Rusko
-// lighting modes have English names. It lacks the magnetic keyboard's function keys and travel tab and
-// the Jelvo colourway names.
+// lighting modes have English names.
 import type { MessageTree } from './messageTree.js';
 
 const RU = {
@@ -273,6 +272,21 @@ const RU = {
   rightClick: 'Правая кнопка',
   advance: 'Вперёд',
   retreat: 'Назад',
+  functionKey: 'Функции клавиатуры',
+  lightModeSwitch: 'Смена режима подсветки',
+  lightModeSwitchForward: 'Следующий режим подсветки',
+  lightModeSwitchBack: 'Предыдущий режим подсветки',
+  lightBrightnessUp: 'Яркость подсветки+',
+  lightBrightnessDown: 'Яркость подсветки-',
+  lightSpeedUp: 'Скорость эффекта+',
+  backlightSwitch: 'Вкл./выкл. подсветки',
+  switchMacMode: 'Режим MAC',
+  switchWinMode: 'Режим WIN',
+  factoryReset: 'Сброс до заводских настроек',
+  lockTheWinKey: 'Блокировка клавиши Win',
+  lightSpeedDown: 'Скорость эффекта-',
+  lightingEffectDirectionSwitching: 'Смена направления эффекта',
+  lightingEffectColorSwitching: 'Смена цвета эффекта',
   letterAndNumberKeys: 'Буквы и цифры',
   functionKeyForAreaF: 'Функциональные клавиши F',
   numericKeypadKeys: 'Цифровой блок',
@@ -335,12 +349,20 @@ const RU = {
     tamble: 'Tamble',
     helvane: 'Helvane',
   },
+  jelvoSkin: {
+    pink: 'Ilvene',
+    white: 'Lunvar',
+    black: 'Noxtel',
+    nblack: 'Argrel',
+    purple: 'Lapric',
+  },
   golvoproSkin: {
     corvel: 'Corvel',
   },
   golvoevoSkin: {
     corvel: 'Corvel',
   },
+  magneticSetting: 'Ход клавиш',
   mouseRepair: {
     title: 'Восстановление неработающей мыши',
     selectMouseType: 'Выберите модель мыши',

@@ -1,5 +1,4 @@
-// Malay for the shell texts, English for the rest. It lacks the pairing wizard, the profile manager,
-// the write notice, the long-range row, the refresh button and the empty notice, which show as key paths.
+// Malay for the shell texts, English for the rest. It lacks only `notFunction`, which no screen shows.
 import type { MessageTree } from './messageTree.js';
 
 const enMY = {
@@ -139,6 +138,9 @@ const enMY = {
   screenTimeSynced: 'Screen time synchronised',
   newVersion: 'New Version Available',
   alreadyNewVersion: 'Already the Latest Version',
+  refresh: 'Refresh',
+  loadingResources: 'Loading resources...',
+  notDevice: 'Please connect the device.',
   wired: 'Wired',
   other: 'Other',
   key: {
@@ -150,6 +152,7 @@ const enMY = {
     leftButton: 'Left Button',
     rightButton: 'Right Button',
     middleButton: 'Middle Button',
+    combineButton: 'Combine Button',
     forward: 'Forward',
     backward: 'Backward',
     mouseKeyboard: 'Mouse Keyboard',
@@ -345,12 +348,20 @@ const enMY = {
     tamble: 'Tamble',
     helvane: 'Helvane',
   },
+  jelvoSkin: {
+    pink: 'Ilvene',
+    white: 'Lunvar',
+    black: 'Noxtel',
+    nblack: 'Argrel',
+    purple: 'Lapric',
+  },
   golvoproSkin: {
     corvel: 'Corvel',
   },
   golvoevoSkin: {
     corvel: 'Corvel',
   },
+  magneticSetting: 'Magnetic Setting',
   mouseRepair: {
     title: 'Mouse Brick Repair',
     selectMouseType: 'Please select the corresponding model of the mouse',
@@ -432,10 +443,68 @@ const enMY = {
       message1: 'Modify DPI settings by editing or dragging the slider above.',
       addDpi: 'Add Level',
     },
+    longRangeMode: 'Long Range Mode',
+    longRangeModeSub: 'Enabling Long Range Mode will improve the wireless performance of the mouse in long-distance situations, but it may increase power consumption.',
   },
   currentSingleLeftButtonRemapMayCauseClickFailure: 'This is the only left button; remapping it may leave you unable to click.',
   changeKey: 'Remap Keys',
   dpiSetting: 'DPI Setting',
+  pair: {
+    next: 'Next',
+    previous: 'Previous',
+    cancel: 'Cancel',
+    type: {
+      mouse: 'Pair Mouse',
+      keyboard: 'Pair Keyboard',
+    },
+    title: {
+      one: 'Pairing Tool',
+      two: 'Please Select the Receiver to Pair',
+      three: 'Mouse Model Correction',
+      four: 'Pairing Preparation',
+      five: 'Start Pairing',
+    },
+    deviceType: {
+      default: 'Keep Original',
+      while: 'White',
+      black: 'Black',
+    },
+    tips: {
+      timeout: 'Pairing Timeout',
+      success: 'Pairing Successful',
+      updateTip: 'During the update process, do not unplug or move the mouse.',
+      updateMouse: 'Upgrading mouse firmware, do not unplug or move the mouse.',
+      selectReceiver: 'Please select a receiver.',
+      errorTitle: 'Exception Prompt',
+      receiverError: 'Disconnect all Nollo series mice and keep only one 2.4g receiver.',
+    },
+    viewTips: {
+      message1: 'Connect the receiver you want to pair to your computer.',
+      message2: 'After selecting the receiver you want to pair, click Continue.',
+      message3: 'If the recognized mouse model does not match the actual one,',
+      message3Sub: 'click here',
+      message4: 'Please manually select the mouse model.',
+      message5: 'If firmware update fails due to incorrect model recognition, you can manually select the actual mouse model here for pairing correction.',
+      message6: 'Do not attempt to select the wrong model, as it may cause pairing issues or brick the mouse.',
+      message7: 'Insert the Nollo receiver that needs to be paired.',
+      message8: 'Remove unnecessary Nollo receivers.',
+      message9: 'Unplug the data cable connected to the Nollo mouse.',
+      message10: 'Press and hold the \'Left\', \'Middle\', and \'Right\' buttons of the mouse simultaneously.',
+      message11: 'Wait for the mouse indicator light to flash.',
+      message12: 'Pairing in Progress',
+    },
+    button: 'Continue (Enter Key)',
+  },
+  mouseUpdateConfigTip: '<a style="color: #fff;">Note:</a> The changes have taken effect and will be permanently applied to the onboard configuration after the mouse remains idle for 8 seconds. During this time, please do not turn off the mouse switch.',
+  configuration: {
+    default: 'Default Configuration',
+    new: 'New Configuration',
+    custom: 'Custom Mode',
+    customTips: 'Mode information is not available for on-board configuration and can only be saved to the driver. Switching to a different mode will modify the on-board configuration accordingly.',
+    editor: 'Edit',
+    delete: 'Delete',
+    deleteTips: 'Default configuration cannot be deleted',
+  },
 } satisfies MessageTree;
 
 export default enMY;

@@ -1,5 +1,4 @@
-// English. It lacks the magnetic keyboard's function-key names, the keyboard-lock row and the
-// Jelvo colourway names, which therefore show as their key paths.
+// English.
 import type { MessageTree } from './messageTree.js';
 
 const enUS = {
@@ -272,6 +271,21 @@ const enUS = {
   rightClick: 'Right Click',
   advance: 'Advance',
   retreat: 'Retreat',
+  functionKey: 'Function Key',
+  lightModeSwitch: 'Light Mode Switch',
+  lightModeSwitchForward: 'Light Mode Switch Forward',
+  lightModeSwitchBack: 'Light Mode Switch Back',
+  lightBrightnessUp: 'Light Brightness +',
+  lightBrightnessDown: 'Light Brightness -',
+  lightSpeedUp: 'Light Speed +',
+  backlightSwitch: 'Backlight Switch',
+  switchMacMode: 'Switch Mac Mode',
+  switchWinMode: 'Switch Win Mode',
+  factoryReset: 'Factory Reset',
+  lockTheWinKey: 'Lock the Win Key',
+  lightSpeedDown: 'Light Speed -',
+  lightingEffectDirectionSwitching: 'Lighting Effect Direction Switching',
+  lightingEffectColorSwitching: 'Lighting Effect Color Switching',
   letterAndNumberKeys: 'Letter and Number Keys',
   functionKeyForAreaF: 'Function Key for Area F',
   numericKeypadKeys: 'Numeric Keypad Keys',
@@ -333,6 +347,13 @@ const enUS = {
     ovaris: 'Ovaris',
     tamble: 'Tamble',
     helvane: 'Helvane',
+  },
+  jelvoSkin: {
+    pink: 'Ilvene',
+    white: 'Lunvar',
+    black: 'Noxtel',
+    nblack: 'Argrel',
+    purple: 'Lapric',
   },
   golvoproSkin: {
     corvel: 'Corvel',

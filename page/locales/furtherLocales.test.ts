@@ -134,7 +134,7 @@ describe('placeholders, markup and special characters', () => {
     expect(t('popover.versionTips', { msg: '2.1.0' })).toContain('2.1.0');
   });
 
-  test.each(['ko-KR', 'RU'])('%s draws the write notice with its anchor', (id) => {
+  test.each(further)('%s draws the write notice with its anchor', (id) => {
     locale.value = id;
     const box = document.createElement('div');
     box.innerHTML = t('mouseUpdateConfigTip');
@@ -156,22 +156,16 @@ describe('placeholders, markup and special characters', () => {
 
   test('only mouseUpdateConfigTip holds markup', () => {
     const marked = localeIds.flatMap((id) => [...texts(id)].filter(([, value]) => /[<>]/.test(value)).map(([key]) => `${id} ${key}`));
-    expect(marked).toEqual(['en-us mouseUpdateConfigTip', 'ko-KR mouseUpdateConfigTip', 'RU mouseUpdateConfigTip', 'zh-CN mouseUpdateConfigTip']);
+    expect(marked).toEqual(localeIds.map((id) => `${id} mouseUpdateConfigTip`));
   });
 });
 
-describe('keys a locale lacks show as their paths', () => {
+describe('a key shows its text, or its path where the locale lacks it', () => {
   test.each([
-    ['ja-jp', 'notDevice', 'notDevice'],
-    ['ja-jp', 'pair.title.two', 'pair.title.two'],
-    ['ja-jp', 'functionKey', 'functionKey'],
+    ['ja-jp', 'notFunction', 'notFunction'],
+    ['en-my', 'notFunction', 'notFunction'],
     ['en-my', 'functionKey', 'Function Key'],
-    ['en-my', 'refresh', 'refresh'],
-    ['en-my', 'configuration.default', 'configuration.default'],
-    ['ko-KR', 'functionKey', 'functionKey'],
-    ['ko-KR', 'magneticSetting', 'magneticSetting'],
-    ['RU', 'magneticSetting', 'magneticSetting'],
-    ['RU', 'jelvoSkin.pink', 'jelvoSkin.pink'],
+    ['ja-jp', 'pair.title.two', 'ペアリングするレシーバーを選択してください'],
   ])('%s %s gives "%s"', (id, key, shown) => {
     locale.value = id;
     expect(t(key)).toBe(shown);

@@ -50,10 +50,8 @@ describe('lookup', () => {
   });
 
   test.each([
-    ['ja-jp', 'refresh'],
-    ['ja-jp', 'notDevice'],
-    ['en-us', 'functionKey'],
-    ['en-us', 'jelvoSkin.pink'],
+    ['ja-jp', 'notFunction'],
+    ['en-my', 'notFunction'],
   ])('a key that %s lacks shows as %s, without falling back to zh-CN', (id, key) => {
     locale.value = id;
     expect(t(key)).toBe(key);

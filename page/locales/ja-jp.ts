@@ -1,6 +1,5 @@
-// Japanese. The performance switch titles stay in Chinese. It lacks the pairing wizard, the profile
-// manager, the write notice, the refresh button, the empty notice and the magnetic keyboard's function
-// keys, which show as key paths.
+// Japanese. The performance switch titles stay in Chinese. It lacks only `notFunction`, which no screen
+// shows.
 import type { MessageTree } from './messageTree.js';
 
 const jaJP = {
@@ -140,6 +139,9 @@ const jaJP = {
   screenTimeSynced: '画面の時刻を同期しました',
   newVersion: '新しいバージョンがあります',
   alreadyNewVersion: '最新バージョンです',
+  refresh: '更新',
+  loadingResources: 'リソースを読み込んでいます...',
+  notDevice: 'デバイスを接続してください',
   wired: '有線',
   other: 'その他',
   key: {
@@ -270,6 +272,21 @@ const jaJP = {
   rightClick: '右ボタン',
   advance: '進む',
   retreat: '戻る',
+  functionKey: '機能キー',
+  lightModeSwitch: 'ライティングモード切替',
+  lightModeSwitchForward: 'ライティングモードを前へ切替',
+  lightModeSwitchBack: 'ライティングモードを後ろへ切替',
+  lightBrightnessUp: 'ライティングの明るさ+',
+  lightBrightnessDown: 'ライティングの明るさ-',
+  lightSpeedUp: 'ライティング速度+',
+  backlightSwitch: 'バックライトのオン/オフ',
+  switchMacMode: 'Macモードに切替',
+  switchWinMode: 'Winモードに切替',
+  factoryReset: '工場出荷時設定に戻す',
+  lockTheWinKey: 'Winキーをロック',
+  lightSpeedDown: 'ライティング速度-',
+  lightingEffectDirectionSwitching: 'ライティング効果の方向切替',
+  lightingEffectColorSwitching: 'ライティング効果の色切替',
   letterAndNumberKeys: '英数字キー',
   functionKeyForAreaF: 'F列ファンクションキー',
   numericKeypadKeys: 'テンキー',
@@ -332,12 +349,20 @@ const jaJP = {
     tamble: 'Tamble',
     helvane: 'Helvane',
   },
+  jelvoSkin: {
+    pink: 'Ilvene',
+    white: 'Lunvar',
+    black: 'Noxtel',
+    nblack: 'Argrel',
+    purple: 'Lapric',
+  },
   golvoproSkin: {
     corvel: 'Corvel',
   },
   golvoevoSkin: {
     corvel: 'Corvel',
   },
+  magneticSetting: '磁気スイッチ設定',
   mouseRepair: {
     title: 'マウス文鎮化修復ツール',
     selectMouseType: 'マウスのモデルを選択してください',
@@ -419,10 +444,68 @@ const jaJP = {
       message1: '上の編集欄またはスライダーでDPI設定を変更できます',
       addDpi: '段階を追加',
     },
+    longRangeMode: '超長距離モード',
+    longRangeModeSub: '超長距離モードをオンにすると、離れた場所でのマウスの無線性能が向上しますが、消費電力が増えます。',
   },
   currentSingleLeftButtonRemapMayCauseClickFailure: '左ボタンは1つしかないため、変更するとクリックできなくなる可能性があります',
   changeKey: 'キー割り当て',
   dpiSetting: 'DPI設定',
+  pair: {
+    next: '次へ',
+    previous: '戻る',
+    cancel: 'キャンセル',
+    type: {
+      mouse: 'マウスをペアリング',
+      keyboard: 'キーボードをペアリング',
+    },
+    title: {
+      one: 'ペアリングツール',
+      two: 'ペアリングするレシーバーを選択してください',
+      three: 'マウスモデルの修正',
+      four: 'ペアリングの準備',
+      five: 'ペアリング開始',
+    },
+    deviceType: {
+      default: '元のまま',
+      while: 'ホワイト',
+      black: 'ブラック',
+    },
+    tips: {
+      timeout: 'ペアリングがタイムアウトしました',
+      success: 'ペアリングに成功しました',
+      updateTip: '更新中はマウスを抜き差ししたり動かしたりしないでください',
+      updateMouse: 'マウスのファームウェアを更新しています。マウスを抜き差ししたり動かしたりしないでください',
+      selectReceiver: 'レシーバーを選択してください',
+      errorTitle: 'エラーのお知らせ',
+      receiverError: 'Nolloシリーズのマウスをすべて切断し、2.4gレシーバーを1つだけ残してください',
+    },
+    viewTips: {
+      message1: 'ペアリングするレシーバーをパソコンに接続してください',
+      message2: 'ペアリングするレシーバーを選んでから「続行」をクリックしてください',
+      message3: '認識されたマウスのモデルが実物と異なる場合は',
+      message3Sub: 'こちらをクリック',
+      message4: 'マウスのモデルを手動で選択してください',
+      message5: 'モデルの誤認識でファームウェアの更新に失敗した場合は、ここで実際のマウスのモデルを手動で選び、ペアリングを修正できます。',
+      message6: '誤ったモデルを選ばないでください。ペアリングに不具合が出たり、マウスが起動しなくなったりするおそれがあります。',
+      message7: 'ペアリングするNolloレシーバーを差し込んでください',
+      message8: 'ペアリングしないNolloレシーバーを取り外してください',
+      message9: 'Nolloマウスにつないだデータケーブルを抜いてください',
+      message10: 'マウスの「左ボタン」「中ボタン」「右ボタン」を同時に押してください',
+      message11: 'マウスのインジケーターが点滅するまでお待ちください',
+      message12: 'ペアリング中',
+    },
+    button: '続行（Enterキー）',
+  },
+  mouseUpdateConfigTip: '<a style="color: #fff;">ヒント：</a>変更は反映されました。マウスを8秒間動かさずにおくとオンボード設定に書き込まれて恒久的に反映されます。その間はマウスの電源を切らないでください。',
+  configuration: {
+    default: 'デフォルト設定',
+    new: '新しい設定',
+    custom: 'カスタムモード',
+    customTips: 'モードの情報はオンボード設定には保存できず、ドライバーにのみ保存されます。別のモードに切り替えると、オンボード設定もそれに合わせて変わります。',
+    editor: '編集',
+    delete: '削除',
+    deleteTips: 'デフォルト設定は削除できません',
+  },
 } satisfies MessageTree;
 
 export default jaJP;

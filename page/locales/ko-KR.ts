@@ -1,5 +1,4 @@
-// Korean. The Rusko lighting modes are numbered rather than named. It lacks the magnetic keyboard's
-// function keys and travel tab, the keyboard-lock row and the Jelvo colourway names.
+// Korean. The Rusko lighting modes are numbered rather than named.
 import type { MessageTree } from './messageTree.js';
 
 const koKR = {
@@ -272,6 +271,21 @@ const koKR = {
   rightClick: '오른쪽 버튼',
   advance: '앞으로',
   retreat: '뒤로',
+  functionKey: '기능 키',
+  lightModeSwitch: '조명 모드 전환',
+  lightModeSwitchForward: '조명 모드 앞으로 전환',
+  lightModeSwitchBack: '조명 모드 뒤로 전환',
+  lightBrightnessUp: '조명 밝기+',
+  lightBrightnessDown: '조명 밝기-',
+  lightSpeedUp: '조명 속도+',
+  backlightSwitch: '백라이트 켜기/끄기',
+  switchMacMode: 'MAC 모드로 전환',
+  switchWinMode: 'WIN 모드로 전환',
+  factoryReset: '공장 초기화',
+  lockTheWinKey: 'Win 키 잠금',
+  lightSpeedDown: '조명 속도-',
+  lightingEffectDirectionSwitching: '조명 효과 방향 전환',
+  lightingEffectColorSwitching: '조명 효과 색상 전환',
   letterAndNumberKeys: '문자 및 숫자 키',
   functionKeyForAreaF: 'F 영역 기능 키',
   numericKeypadKeys: '숫자 키패드 키',
@@ -334,12 +348,20 @@ const koKR = {
     tamble: 'Tamble',
     helvane: 'Helvane',
   },
+  jelvoSkin: {
+    pink: 'Ilvene',
+    white: 'Lunvar',
+    black: 'Noxtel',
+    nblack: 'Argrel',
+    purple: 'Lapric',
+  },
   golvoproSkin: {
     corvel: 'Corvel',
   },
   golvoevoSkin: {
     corvel: 'Corvel',
   },
+  magneticSetting: '마그네틱 스위치 설정',
   mouseRepair: {
     title: '마우스 벽돌 복구 도구',
     selectMouseType: '마우스 모델을 선택하세요',

@@ -24,38 +24,27 @@ describe('key tree manifest', () => {
 
   test.each([
     ['zh-CN', 424],
-    ['en-us', 404],
-    ['RU', 403],
-    ['ko-KR', 403],
-    ['en-my', 369],
-    ['ja-jp', 355],
+    ['en-us', 424],
+    ['RU', 424],
+    ['ko-KR', 424],
+    ['en-my', 423],
+    ['ja-jp', 423],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });
 });
 
 describe('what each further locale lacks against zh-CN', () => {
-  const magnetic = [
-    'functionKey', 'lightModeSwitch', 'lightModeSwitchForward', 'lightModeSwitchBack', 'lightBrightnessUp',
-    'lightBrightnessDown', 'lightSpeedUp', 'lightSpeedDown', 'backlightSwitch', 'switchMacMode', 'switchWinMode',
-    'factoryReset', 'lockTheWinKey', 'lightingEffectDirectionSwitching', 'lightingEffectColorSwitching',
-  ];
-  const jelvo = ['jelvoSkin.pink', 'jelvoSkin.white', 'jelvoSkin.black', 'jelvoSkin.nblack', 'jelvoSkin.purple'];
-  const inGroup = (group: string) => manifestKeys.filter((key) => key.startsWith(group + '.'));
-  const enMyLacks = [
-    ...inGroup('pair'), ...inGroup('configuration'), 'notFunction', 'mouseUpdateConfigTip', 'mouseFunction.longRangeMode',
-    'mouseFunction.longRangeModeSub', 'refresh', 'loadingResources', 'notDevice', 'magneticSetting', 'key.combineButton',
-    ...jelvo,
-  ];
+  // The one message no screen shows.
   test.each([
-    ['en-my', enMyLacks, 55],
-    ['ja-jp', [...enMyLacks.filter((key) => key !== 'key.combineButton'), ...magnetic], 69],
-    ['ko-KR', [...magnetic, 'magneticSetting', ...jelvo], 21],
-    ['RU', [...magnetic, 'magneticSetting', ...jelvo], 21],
-  ] as const)('%s', (id, lacks, count) => {
-    expect(lacks).toHaveLength(count);
+    ['en-us', []],
+    ['en-my', ['notFunction']],
+    ['ja-jp', ['notFunction']],
+    ['ko-KR', []],
+    ['RU', []],
+  ] as const)('%s', (id, lacks) => {
     const missing = keyManifest.filter(([, holders]) => !holders.includes(id)).map(([key]) => key);
-    expect([...missing].sort()).toEqual([...lacks].sort());
+    expect(missing).toEqual(lacks);
   });
 
   test('every locale holds the Korrin card title', () => {

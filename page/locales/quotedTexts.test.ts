@@ -104,7 +104,8 @@ describe('the magnetic keyboard function-key names in en-my', () => {
 
   test.each([
     ['en-my', 'Function Key'],
-    ['ja-jp', 'functionKey'],
+    ['en-us', 'Function Key'],
+    ['ja-jp', '機能キー'],
   ])('functionKey in %s shows "%s"', (id, text) => {
     expect(lookUp(id, 'functionKey')).toBe(text);
   });

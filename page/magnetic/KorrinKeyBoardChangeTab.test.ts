@@ -30,7 +30,7 @@ describe('KorrinKeyChange', () => {
 
   test.each([
     ['zh-CN', ['多媒体功能', '系统功能', '功能按键'], '灯光模式切换'],
-    ['en-us', ['Multimedia Function', 'System Function', 'functionKey'], 'lightModeSwitch'],
+    ['en-us', ['Multimedia Function', 'System Function', 'Function Key'], 'Light Mode Switch'],
   ])('in %s the headings and the keyboard functions read', (locale, headings, lightLabel) => {
     i18n.global.locale.value = locale;
     const wrapper = mount(KorrinKeyChange, { global: { plugins: [i18n] } });
