@@ -22,3 +22,12 @@ export function bundleSize(pageDir: string): BundleSize {
   }
   return size;
 }
+
+/** The module script the page document starts (the code loaded before anything is shown), gzipped. */
+export function entryScriptSize(pageDir: string): BundleSize {
+  const html = fs.readFileSync(path.join(pageDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`no module script in ${pageDir}/index.html`);
+  const bytes = fs.readFileSync(path.join(pageDir, entry));
+  return { files: 1, bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+}
