@@ -103,7 +103,7 @@ function clickUntilShown(page: Page, selector: string, index: number, drawn: str
   );
 }
 
-/** Clicks the `index`th element of `selector`; milliseconds until the last change before the page held still for `quietMs`, then a frame. */
+/** Clicks the `index`th element of `selector`; milliseconds until the last change before the page held still for `quietMs` (one frame when nothing changed). */
 function clickUntilQuiet(page: Page, selector: string, index: number, quietMs = TAB_QUIET_MS, limitMs = 5000): Promise<number> {
   return page.evaluate(
     ({ selector, index, quietMs, limitMs }) =>
@@ -112,13 +112,17 @@ function clickUntilQuiet(page: Page, selector: string, index: number, quietMs = 
         const started = performance.now();
         window.benchProbe.lastChange = started;
         window.document.querySelectorAll(selector)[index].click();
+        let firstFrame = 0;
+        window.requestAnimationFrame(() => (firstFrame = performance.now() - started));
         const poll = setInterval(() => {
           const now = performance.now();
           // A tab that keeps changing (a live reading) counts as drawn after its limit.
           if (now - window.benchProbe.lastChange < quietMs && now - started < limitMs) return;
           clearInterval(poll);
           const changed = window.benchProbe.lastChange;
-          window.requestAnimationFrame(() => resolve(changed === started ? performance.now() - started : changed - started));
+          // Nothing changed: the click cost one frame.
+          if (changed === started) resolve(firstFrame);
+          else resolve(changed - started);
         }, 10);
       }),
     { selector, index, quietMs, limitMs },
