@@ -15,15 +15,40 @@ export function configPageLoaderOf(families: readonly FamilyDescriptor[], compon
   return familyOf(families, component)?.pages[component as keyof FamilyDescriptor['pages']];
 }
 
-export function deviceRoute(families: readonly FamilyDescriptor[]): RouteRecordRaw {
+/** The configuration pages loaded so far, each loaded once; a failed load is forgotten so that the next open tries again. */
+export function configPageCache(families: readonly FamilyDescriptor[]) {
   const loaded = new Map<unknown, Component>();
+  const loading = new Map<unknown, Promise<Component>>();
 
+  function load(component: unknown): Promise<Component> | undefined {
+    const loader = configPageLoaderOf(families, component);
+    if (!loader) return undefined;
+    let pending = loading.get(component);
+    if (!pending) {
+      pending = loader().then((page) => {
+        loaded.set(component, markRaw(page));
+        return page;
+      });
+      pending.catch(() => loading.delete(component));
+      loading.set(component, pending);
+    }
+    return pending;
+  }
+
+  /** Loads the pages of the listed devices in the background, so that their cards open without waiting; a failure waits for the open. */
+  function warm(components: Iterable<unknown>): void {
+    for (const component of components) load(component)?.catch(() => undefined);
+  }
+
+  return { load, warm, loaded: (component: unknown) => loaded.get(component) };
+}
+
+export type ConfigPageCache = ReturnType<typeof configPageCache>;
+
+export function deviceRoute(pages: ConfigPageCache): RouteRecordRaw {
   async function loadPage(to: RouteLocationNormalized): Promise<boolean> {
-    const component = to.params.component;
-    const load = configPageLoaderOf(families, component);
-    if (!load || loaded.has(component)) return true;
     try {
-      loaded.set(component, markRaw(await load()));
+      await pages.load(to.params.component);
       return true;
     } catch (error) {
       logToConsole(['message', 'error', error]);
@@ -36,7 +61,7 @@ export function deviceRoute(families: readonly FamilyDescriptor[]): RouteRecordR
     path: '/device/:component',
     name: DEVICE_PAGE,
     component: DynamicConfiguration,
-    props: (route) => ({ page: loaded.get(route.params.component) }),
+    props: (route) => ({ page: pages.loaded(route.params.component) }),
     beforeEnter: loadPage,
     meta: { hiddenMenu: true, hiddenHeader: true, transition: 'fade' },
   };

@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type RouterHistory } from 'vue-router';
 import type { FamilyDescriptor } from '../families/familyDescriptor.js';
+import { configPageCache } from './configPages.js';
 import { appRoutes } from './routes.js';
 import { installTransitionGuards } from './transitionGuards.js';
 
@@ -10,9 +11,10 @@ export interface AppRouterOptions {
   history?: RouterHistory;
 }
 
-/** The page's router and the function that ends its guards' timers. */
+/** The page's router, the function that ends its guards' timers and the one that loads device pages ahead. */
 export function createAppRouter(options: AppRouterOptions) {
-  const router = createRouter({ history: options.history ?? createWebHashHistory(), routes: appRoutes(options.families) });
+  const pages = configPageCache(options.families);
+  const router = createRouter({ history: options.history ?? createWebHashHistory(), routes: appRoutes(options.families, pages) });
   const removeGuards = installTransitionGuards(router, options.pageBase ?? (() => ''));
-  return { router, removeGuards };
+  return { router, removeGuards, warmPages: pages.warm };
 }

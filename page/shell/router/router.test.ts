@@ -125,12 +125,20 @@ describe('configuration pages', () => {
     wrapper.unmount();
   });
 
-  test('a page whose chunk fails to load keeps the user on the home page and says so', async () => {
+  test('a page whose chunk fails to load keeps the user on the home page and says so; loading ahead stays silent', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const router = makeRouter('', [oneFamily(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))]);
+    const family = oneFamily(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const made = createAppRouter({ families: [family], history: createMemoryHistory() });
+    ended = made.removeGuards;
+    const router = made.router;
+    made.warmPages(['korrin', 'rusko-jelvo']);
+    await flushPromises();
+    expect(document.querySelector('[data-test="toast"]')).toBeNull();
     await router.push('/');
     await router.push('/device/korrin?endpointPath=p');
     expect(router.currentRoute.value.path).toBe('/');
     expect(document.querySelector('[data-test="toast"]')?.textContent).toContain(PAGE_LOAD_FAILURE_TEXT);
+    // The open tried again rather than reusing the failed load.
+    expect(family.pages.korrin).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,7 @@ import ErrorPage from '../pages/ErrorPage.vue';
 import Tray from '../pages/Tray.vue';
 import Setting from '../settings/Setting.vue';
 import type { FamilyDescriptor } from '../families/familyDescriptor.js';
-import { deviceRoute } from './configPages.js';
+import { configPageCache, deviceRoute } from './configPages.js';
 import { HOME } from './routeNames.js';
 
 /** The two routes of the side menu, in menu order. */
@@ -17,10 +17,10 @@ export const sideMenuRoutes: RouteRecordRaw[] = [
 ];
 
 /** The page's routes: the shell's own, the device page of every family and the families' own routes. */
-export function appRoutes(families: readonly FamilyDescriptor[]): RouteRecordRaw[] {
+export function appRoutes(families: readonly FamilyDescriptor[], pages = configPageCache(families)): RouteRecordRaw[] {
   return [
     ...sideMenuRoutes,
-    deviceRoute(families),
+    deviceRoute(pages),
     ...families.flatMap((family) => family.routes ?? []),
     { path: '/tray', name: 'Tray', component: Tray, meta: { title: '托盘View', hiddenLayout: true } },
     { path: '/about', component: AboutPage, meta: { title: 'router.about' } },
