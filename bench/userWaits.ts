@@ -6,7 +6,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { settledCards as settled } from './pageFigures.js';
 import { describe, median, ms, summarize } from './stats.js';
+
+const settledCards = (page: Page) => settled(page, 1000);
 
 const VIEWPORT = { width: 1200, height: 770 };
 const CARD = '[data-test="card"]';
@@ -63,21 +66,6 @@ async function cardsShownAfter(page: Page, url: string, count: number): Promise<
     { timeout: 30_000, polling: 20 },
   );
   return (await handle.jsonValue()) as number;
-}
-
-/** The home page once its card count has held for `quietMs`; the count. */
-async function settledCards(page: Page, quietMs = 1000): Promise<number> {
-  await page.waitForSelector(CARD, { timeout: 30_000 });
-  let count = -1;
-  let since = performance.now();
-  for (;;) {
-    const now = await page.locator(CARD).count();
-    if (now !== count) {
-      count = now;
-      since = performance.now();
-    } else if (performance.now() - since >= quietMs) return count;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Clicks the `index`th element of `selector` inside the page; milliseconds until the next frame that shows `drawn`. */
