@@ -23,11 +23,18 @@ export function bundleSize(pageDir: string): BundleSize {
   return size;
 }
 
-/** The module script the page document starts (the code loaded before anything is shown), gzipped. */
+/** What the page document loads before anything runs: its module script and the chunks it preloads, gzipped. */
 export function entryScriptSize(pageDir: string): BundleSize {
   const html = fs.readFileSync(path.join(pageDir, 'index.html'), 'utf8');
   const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
   if (!entry) throw new Error(`no module script in ${pageDir}/index.html`);
-  const bytes = fs.readFileSync(path.join(pageDir, entry));
-  return { files: 1, bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map((match) => match[1]);
+  const size: BundleSize = { files: 0, bytes: 0, gzipBytes: 0 };
+  for (const file of [entry, ...preloads]) {
+    const bytes = fs.readFileSync(path.join(pageDir, file));
+    size.files += 1;
+    size.bytes += bytes.length;
+    size.gzipBytes += gzipSync(bytes).length;
+  }
+  return size;
 }

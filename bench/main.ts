@@ -148,7 +148,7 @@ const rows: Array<[string, string]> = [
   ['second npm start, nothing changed → page address', describe(summarize(npmStart), seconds)],
   ...userWaitRows(hub.waits),
   ['page bundle, gzip', `${(bundle.gzipBytes / 1024).toFixed(1)} KB (${bundle.files} files, ${(bundle.bytes / 1024).toFixed(1)} KB raw)`],
-  ['  entry script, gzip', `${(entry.gzipBytes / 1024).toFixed(1)} KB (${(entry.bytes / 1024).toFixed(1)} KB raw)`],
+  ['  entry script and its preloaded chunks, gzip', `${(entry.gzipBytes / 1024).toFixed(1)} KB (${entry.files} files, ${(entry.bytes / 1024).toFixed(1)} KB raw)`],
 ];
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log(`\nfigure${' '.repeat(width - 6)}  median (min–max, n)`);

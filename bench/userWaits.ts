@@ -1,5 +1,5 @@
 // What a user waits for in the built page, each beside its floor in the same browser and run: the address
-// until the home cards are shown (beside a minimal page of the same server), a card click until its board
+// until the home cards are shown (beside a minimal page of the same server: bridge, list read, plain elements), a card click until its board
 // is drawn (beside a click to a plain route), and a tab click until the tab is drawn (beside a click that
 // changes nothing). Times are taken inside the page, from the click or the navigation start to the next
 // frame after the change.
@@ -17,7 +17,6 @@ const CARD_TITLE = '[data-test="card-title"]';
 const TAB = '.little-menu .entry';
 /** A keyboard page has drawn its board once a key cap is there; the mouse page once its first tab is. */
 const BOARD_DRAWN = '.board .cap, [data-test="device-page"] .content[data-section] > *';
-/** The minimal page: as many cards as the home page shows, nothing else. */
 const FLOOR_FILE = 'bench-floor.html';
 /** A tab has been drawn once the page has not changed for this long. */
 const TAB_QUIET_MS = 300;
@@ -135,10 +134,23 @@ export const emptyUserWaits = (): UserWaits => ({ home: [], homeFloor: [], cards
 
 const add = (map: Map<string, number[]>, key: string, value: number) => map.set(key, [...(map.get(key) ?? []), value]);
 
+/**
+ * The minimal page: the same bridge to the hub, one device-list read, and one plain element per device; what
+ * any page showing the cards must wait for. The server admits no inline script, so its script is a file too.
+ */
+const FLOOR_SCRIPT = 'bench-floor.js';
+const FLOOR_PAGE = `<!doctype html><html><head><script src="./hub-bridge.js"></script></head><body><script src="./${FLOOR_SCRIPT}"></script></body></html>\n`;
+const FLOOR_CODE = `hub.invoke('device-help', 'getDevices', []).then((list) => {
+  for (const entry of list) document.body.appendChild(Object.assign(document.createElement('div'), { textContent: entry.component })).dataset.test = 'card';
+});\n`;
+
 /** Home and floor page alternately, `times` each. */
 async function homeTimes(browser: Browser, url: string, pageDir: string, count: number, waits: UserWaits, times: number): Promise<void> {
-  const floorUrl = new URL(FLOOR_FILE, url).href;
-  fs.writeFileSync(path.join(pageDir, FLOOR_FILE), `<!doctype html><html><body>${'<div data-test="card">card</div>'.repeat(count)}</body></html>\n`);
+  const address = new URL(url);
+  const floorUrl = `${new URL(FLOOR_FILE, address).href}${address.search}`;
+  const files = [path.join(pageDir, FLOOR_FILE), path.join(pageDir, FLOOR_SCRIPT)];
+  fs.writeFileSync(files[0], FLOOR_PAGE);
+  fs.writeFileSync(files[1], FLOOR_CODE);
   try {
     for (let i = 0; i < times; i++) {
       for (const [target, into] of [
@@ -154,7 +166,7 @@ async function homeTimes(browser: Browser, url: string, pageDir: string, count: 
       }
     }
   } finally {
-    fs.rmSync(path.join(pageDir, FLOOR_FILE), { force: true });
+    for (const file of files) fs.rmSync(file, { force: true });
   }
 }
 
@@ -213,7 +225,7 @@ export function userWaitRows(waits: UserWaits): Array<[string, string]> {
   const slowestTab = [...waits.tabs.values()].reduce((most, values) => Math.max(most, median(values)), 0);
   return [
     row('address → home cards shown', waits.home),
-    row('  minimal page of the same server → its cards shown', waits.homeFloor),
+    row('  minimal page of the same server (bridge, device list, one element each) → shown', waits.homeFloor),
     ['card click → board drawn, slowest card (median)', ms(slowest)],
     row('  floor: route change to a plain page → drawn', waits.cardFloor),
     ...[...waits.cards].map(([title, values]) => row(`  ${title}`, values)),
