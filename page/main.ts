@@ -29,5 +29,5 @@ app.use(router).mount('#app');
 const devices = useDevicesStore(pinia);
 watch(
   () => devices.devices,
-  (list) => requestIdleCallback(() => warmPages(list.map((entry) => entry.component))),
+  (list) => warmPages(list.map((entry) => entry.component), (run) => requestIdleCallback(run)),
 );

@@ -35,9 +35,18 @@ export function configPageCache(families: readonly FamilyDescriptor[]) {
     return pending;
   }
 
-  /** Loads the pages of the listed devices in the background, so that their cards open without waiting; a failure waits for the open. */
-  function warm(components: Iterable<unknown>): void {
-    for (const component of components) load(component)?.catch(() => undefined);
+  /**
+   * Loads the pages of the listed devices in the background, so that their cards open without waiting: one
+   * at a time, each when the page is idle, so that no long task holds up a click. A failure waits for the open.
+   */
+  function warm(components: Iterable<unknown>, whenIdle: (run: () => void) => void): void {
+    const waiting = [...new Set(components)].filter((component) => !loaded.has(component));
+    const next = (): void => {
+      const component = waiting.shift();
+      if (component === undefined) return;
+      whenIdle(() => void (load(component) ?? Promise.resolve()).catch(() => undefined).then(next));
+    };
+    next();
   }
 
   return { load, warm, loaded: (component: unknown) => loaded.get(component) };

@@ -131,7 +131,7 @@ describe('configuration pages', () => {
     const made = createAppRouter({ families: [family], history: createMemoryHistory() });
     ended = made.removeGuards;
     const router = made.router;
-    made.warmPages(['korrin', 'rusko-jelvo']);
+    made.warmPages(['korrin', 'rusko-jelvo'], (run) => run());
     await flushPromises();
     expect(document.querySelector('[data-test="toast"]')).toBeNull();
     await router.push('/');
