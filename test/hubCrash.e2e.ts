@@ -48,7 +48,13 @@ const saveUntilGone = (page: Page, round: number) =>
     async ([component, round]) => {
       const host = globalThis as unknown as CrashPage;
       host.acknowledged = [];
-      const list = (await host.hub.invoke('getConfig', { component })) as Array<{ uuid: string }>;
+      let list: Array<{ uuid: string }>;
+      try {
+        list = (await host.hub.invoke('getConfig', { component })) as Array<{ uuid: string }>;
+      } catch {
+        // Killed before the list came: nothing was saved in this round.
+        return;
+      }
       for (let n = 0; ; n += 1) {
         const uuid = `round-${round}-${n}`;
         list.push({ label: uuid, uuid, data: { light: Array.from({ length: 2000 }, (_, i) => i % 256) } } as never);
