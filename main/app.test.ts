@@ -5,7 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MainApp } from './app.js';
 import { resolveAppPaths, type AppPaths } from './paths.js';
 import { SettingsStore } from './settings/store.js';
@@ -72,6 +72,10 @@ async function until(check: () => boolean, ms = 5000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+// The start-up loads its channels and updater while the service starts; transformed here on first use, they
+// would take longer than the whole stand-in service does.
+beforeAll(() => Promise.all([import('./channels/index.js'), import('./cloudLog/index.js'), import('./update/appUpdate.js'), import('./update/checkUpdate.js')]));
 
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'main-app-'));

@@ -3,22 +3,21 @@ import type { ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import type { Shell, ShellWindow } from '../platform/shell/types.js';
-import type { MainAppContext, SendToRenderer } from './context.js';
+import type { MainAppContext } from './context.js';
+import type { SendToRenderer } from './notice.js';
 import type { SettingsStore } from './settings/store.js';
 import { workerScriptPath, type AppPaths } from './paths.js';
 import type { InstallationSettings } from './installation.js';
 import type { DeviceHelp, DeviceHelpOptions } from './devices/DeviceHelp.js';
-import { registerAppChannels, updateCurrentConfig } from './channels/index.js';
-import { startCloudLog, type CloudLog } from './cloudLog/index.js';
+import type { CloudLog } from './cloudLog/index.js';
 import type { LoginItemControl } from '../platform/loginItem/types.js';
 import { appendAppLog } from './appLog.js';
 import { closeMinimizeTrayOn, createWindow, onActivate, sendToRenderer, type WindowHost } from './window.js';
 import { initTray, type HubTray } from './tray.js';
 import { initMenu } from './menu.js';
 import type { AppUpdater } from '../platform/updater/appUpdater.js';
-import { createAppUpdater, initUpdate, openMakerSite } from './update/appUpdate.js';
-import { checkUpdate } from './update/checkUpdate.js';
 import { DownloadRecord } from './update/downloadRecord.js';
+import { makerStandInScript, startMakerStandIn, type MakerStandIn } from './update/makerStandIn.js';
 import { chooseServiceProgram, type ServiceLaunch } from './service/program.js';
 import { simulatorEnv, withOpenPasswords } from './service/openPasswords.js';
 import { endServiceProcess } from './service/processIdentity.js';
@@ -46,6 +45,18 @@ export interface MainAppOptions {
 const loadDeviceHelp = () => import('./devices/DeviceHelp.js');
 const createDeviceHelp = async (options: DeviceHelpOptions): Promise<DeviceHelp> => new (await loadDeviceHelp()).DeviceHelp(options);
 
+/** The channels, cloud log and updater: loaded once the service program is on its way, while it starts. */
+async function loadStartParts() {
+  const [channels, cloudLog, appUpdate, checkUpdate] = await Promise.all([
+    import('./channels/index.js'),
+    import('./cloudLog/index.js'),
+    import('./update/appUpdate.js'),
+    import('./update/checkUpdate.js'),
+  ]);
+  return { ...channels, ...cloudLog, ...appUpdate, ...checkUpdate };
+}
+type StartParts = Awaited<ReturnType<typeof loadStartParts>>;
+
 interface UserInfo {
   userId?: unknown;
 }
@@ -59,7 +70,6 @@ export class MainApp implements MainAppContext, WindowHost {
   readonly downloadRecord = new DownloadRecord();
   readonly serviceVersion = '0.0.0';
   tray: HubTray | undefined;
-  readonly appUpdater: AppUpdater;
   args: string;
   mainWindow: ShellWindow | undefined;
   servicePid: number;
@@ -69,11 +79,15 @@ export class MainApp implements MainAppContext, WindowHost {
   serviceProcess: ChildProcess | undefined;
   /** The running `initKelvraService`, once started. */
   serviceStart: Promise<void> | undefined;
+  /** The fake maker's service of a simulated run, once asked for; it completes `installation`. */
+  private makerStart: Promise<MakerStandIn> | undefined;
+  private startParts: Promise<StartParts> | undefined;
+  private updater: AppUpdater | undefined;
 
   readonly shell: Shell;
   readonly store: SettingsStore;
   readonly paths: AppPaths;
-  readonly installation: InstallationSettings;
+  installation: InstallationSettings;
   readonly launch: ServiceLaunch;
   private readonly env: NodeJS.ProcessEnv;
   private readonly createDeviceHelp: (options: DeviceHelpOptions) => DeviceHelp | Promise<DeviceHelp>;
@@ -99,7 +113,6 @@ export class MainApp implements MainAppContext, WindowHost {
     this.healthPoll = options.healthPoll ?? {};
     this.loginItem = options.loginItem;
     this.args = this.shell.argv.join(' ');
-    this.appUpdater = createAppUpdater(this);
     this.servicePid = numberOrZero(this.store.get('kelvraServicePid'));
     this.servicePort = numberOrZero(this.store.get('kelvraServicePort'));
   }
@@ -111,6 +124,10 @@ export class MainApp implements MainAppContext, WindowHost {
       return false;
     }
     this.serviceStart = this.initKelvraService().catch((error: unknown) => console.error('service start failed:', error));
+    this.makerStart = startMakerStandIn(this.installation, { simulated: this.launch.kind === 'sim', script: makerStandInScript(this.paths) });
+    const { startCloudLog, initUpdate, createAppUpdater, openMakerSite, registerAppChannels } = await this.loadStartParts();
+    // An exit while they loaded has ended the run: nothing more may start.
+    if (this.lifetime.signal.aborted) return true;
 
     const info = this.store.get<UserInfo>('USERINFO');
     const storedId = typeof info?.userId === 'string' && info.userId !== '' ? info.userId : undefined;
@@ -125,7 +142,8 @@ export class MainApp implements MainAppContext, WindowHost {
 
     this.shell.setDarkTheme();
     if (this.shell.platform === 'win32') this.shell.setAppUserModelId(this.shell.getName());
-    initUpdate(this, this.appUpdater);
+    this.updater = createAppUpdater(this);
+    initUpdate(this, this.updater);
     this.arrangeEvents();
     registerAppChannels(this, { loginItem: this.loginItem });
     void this.shell
@@ -146,10 +164,24 @@ export class MainApp implements MainAppContext, WindowHost {
     this.shell.on('will-quit', () => void this.disposeDeviceHelp());
   }
 
+  /** The app updater; the start-up creates it before it registers the channels that use it. */
+  get appUpdater(): AppUpdater {
+    if (!this.updater) throw new Error('the app updater is not created yet');
+    return this.updater;
+  }
+
+  private loadStartParts(): Promise<StartParts> {
+    return (this.startParts ??= loadStartParts());
+  }
+
   private async onShellReady(): Promise<void> {
     if (this.lifetime.signal.aborted) return;
     this.tray = initTray(this, this.trayIconPath);
+    // The page's content policy and its maker links need the fake maker's address when there is one.
+    this.installation = (await this.makerStart)?.installation ?? this.installation;
+    if (this.lifetime.signal.aborted) return;
     await this.createWindow();
+    const { checkUpdate } = await this.loadStartParts();
     // The start-up's check simply ends when the maker's service cannot be read.
     await checkUpdate(this).catch((error: unknown) => console.log('version check failed:', error instanceof Error ? error.message : error));
   }
@@ -226,6 +258,7 @@ export class MainApp implements MainAppContext, WindowHost {
       return;
     }
     this.deviceHelp = deviceHelp;
+    const { updateCurrentConfig } = await this.loadStartParts();
     deviceHelp.setUpdateConfigNotice((notice) => updateCurrentConfig(this, notice));
     this.store.setMany({ kelvraServicePid: handOver.pid, kelvraServicePort: port });
     this.readyPort = port;
@@ -266,6 +299,7 @@ export class MainApp implements MainAppContext, WindowHost {
     this.tray?.shellTray.destroy();
     await this.serviceStart;
     await this.exitKelvraService();
+    await (await this.makerStart)?.close();
     await this.disposeDeviceHelp();
     // Settings written just before the exit must reach the file.
     await this.store.flush().catch((error: unknown) => console.error('settings not written:', error));

@@ -6,11 +6,7 @@ import type { InstallationSettings } from './installation.js';
 import type { AppUpdater } from '../platform/updater/appUpdater.js';
 import type { HubTray } from './tray.js';
 import type { DownloadRecord } from './update/downloadRecord.js';
-
-export type NoticeKind = 'function' | 'message';
-
-/** Sends (kind, topic, data) on `main-process-message`; dropped when there is no window, never throws. */
-export type SendToRenderer = (kind: NoticeKind, topic: string, data?: unknown) => void;
+import type { SendToRenderer } from './notice.js';
 
 /** What the channel modules, the window and the updater need of the application object. */
 export interface MainAppContext {

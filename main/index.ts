@@ -10,8 +10,6 @@ import { MainApp } from './app.js';
 import { LoginItem } from '../platform/loginItem/LoginItem.js';
 import { addToSearchPath } from './service/searchPath.js';
 import { ensureHandOverFile } from './service/handOver.js';
-import { chooseServiceProgram } from './service/program.js';
-import { startMakerStandIn } from './update/makerStandIn.js';
 
 function appVersion(appDir: string): string {
   try {
@@ -22,19 +20,17 @@ function appVersion(appDir: string): string {
 }
 
 const startPaths = resolveAppPaths();
-const configured = loadInstallationSettings(startPaths.appDir);
-const makerStandIn = await startMakerStandIn(configured, chooseServiceProgram(startPaths, configured).kind === 'sim');
-const installation = makerStandIn.installation;
+const installation = loadInstallationSettings(startPaths.appDir);
 const shell = createWebShell({
   appName: 'Fentrix',
   version: appVersion(startPaths.appDir),
   pageDir: startPaths.pageDir,
   argv: process.argv,
-  // The page reaches the maker's service and analytics itself; its content policy admits only those.
-  extraSources: makerContentSources(installation),
+  // The page reaches the maker's service and analytics itself; its content policy admits only those, as the
+  // start-up completes the installation (a simulated run's fake maker service).
+  extraSources: () => makerContentSources(app.installation),
 });
 const paths = resolveAppPaths({ isPackaged: shell.isPackaged });
-shell.on('will-quit', () => void makerStandIn.close());
 
 addToSearchPath(process.env, paths.mouseLibraryDir);
 try {

@@ -1,6 +1,6 @@
 // The tray icon for the whole run: three entries and a double click that brings the window up.
 import type { MenuItemTemplate, ShellTray } from '../platform/shell/types.js';
-import type { SendToRenderer } from './context.js';
+import type { SendToRenderer } from './notice.js';
 import { bringUpMainWindow, type WindowOwner } from './window.js';
 
 export interface TrayHost extends WindowOwner {

@@ -1,6 +1,6 @@
 // The main window and the notice channel to its page.
 import type { Shell, ShellWindow, WindowBounds } from '../platform/shell/types.js';
-import type { NoticeKind } from './context.js';
+import type { NoticeKind } from './notice.js';
 import type { SettingsStore } from './settings/store.js';
 
 export const NOTICE_CHANNEL = 'main-process-message';

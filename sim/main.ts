@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import { createSimServer } from './server.js';
 import { LiveScenario, loadScenario } from './liveScenario.js';
 import { handOverFilePath, writeHandOver } from './handover.js';
+import { endWithInput } from './lifeline.js';
 
 export interface SimRunOptions {
   port?: number;
@@ -35,14 +36,6 @@ export async function runSim(options: SimRunOptions, onExitRequest: () => void):
   await writeHandOver(options.handOverFile, { pid: process.pid, port });
   options.out(`quilm-service listening on 127.0.0.1:${port}`);
   return { port, stop: () => server.close() };
-}
-
-/** `onEnd` runs once `input` ends or fails: the hub holds the other end of our standard input while it lives. */
-export function endWithInput(input: NodeJS.ReadableStream, onEnd: () => void): void {
-  input.once('end', onEnd);
-  input.once('close', onEnd);
-  input.once('error', onEnd);
-  input.resume();
 }
 
 function projectDir(from: string): string {

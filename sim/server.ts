@@ -72,6 +72,16 @@ export function createSimServer(options: SimServerOptions): SimServer {
     sendJson(response, 200, { code: reply.code, data: reply.data, method, msg: reply.msg ?? (reply.code === 200 ? 'success' : '') });
   }
 
+  // The flashing tools' way to the simulated devices, as a real tool writes over USB: always on, like the HID list.
+  async function flashRequest(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const body = (await readJson(request)) as { family?: unknown; version?: unknown; part?: unknown } | undefined;
+    const family = typeof body?.family === 'string' ? families.get(body.family) : undefined;
+    if (!family?.flash || typeof body?.version !== 'string' || (body.part !== undefined && typeof body.part !== 'string')) {
+      return sendJson(response, 400, { error: 'family (one that can be flashed), version and optional part are required' });
+    }
+    sendJson(response, 200, { flashed: family.flash(body.version, body.part as string | undefined, context) });
+  }
+
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     const key = `${request.method} ${path}`;
@@ -82,6 +92,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
     }
     if (key === 'GET /subscribe') return events.subscribe(request, response);
     if (key === 'GET /__sim/hid') return sendJson(response, 200, scenario.hidInterfaces());
+    if (key === 'POST /__sim/flash') return flashRequest(request, response);
     if (options.control && path.startsWith('/__sim/') && (await handleControl(path, request, response, { faults, journal, scenario, events }))) {
       return;
     }

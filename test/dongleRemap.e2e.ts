@@ -142,6 +142,27 @@ test('a keyboard key, a media function and a combination through the pickers, th
   expect(output).not.toContain('[page error]');
 });
 
+test('a key write the keyboard refuses leaves A drawn as the B it holds, and the key names B', async () => {
+  const { page, sim } = await openDonglePage();
+  await openTab(page, 1, 'ChangeKeySet');
+  await page.locator(KEY_A).click();
+  await page.locator('.system-key .key').filter({ hasText: /^B$/ }).click();
+  await expect.poll(() => page.locator(`${KEY_A} [data-test="caption"] .key-name`).textContent()).toBe('B');
+
+  await sim.clearJournal();
+  await sim.addFault({ path: 'selvo', method: 'set_cindra_key', mode: 'code', code: 500, msg: 'write refused', times: 1 });
+  await page.locator('.system-key .key').filter({ hasText: /^C$/ }).click();
+  await expect.poll(() => keyWrites(sim)).toEqual([{ row: 3, col: 1, layer: 0, key: [0, 0, 0, 6] }]);
+  await expect.poll(() => page.locator('[data-test="toast"]').allInnerTexts()).toContain('设置失败，请重试');
+  await expect.poll(() => page.locator(`${KEY_A} [data-test="caption"] .key-name`).textContent()).toBe('B');
+  expect(await isChanged(page, KEY_A)).toBe(true);
+  await shoot(page, 'dongle-remap-refused.png');
+  await page.locator('[data-test="panel-back"]').click();
+  await page.locator(KEY_A).hover();
+  await expect.poll(() => page.locator(`${KEY_A} [data-test="tip"]`).textContent()).toContain('B');
+  expect(output).not.toContain('[page error]');
+});
+
 test('macros stored beforehand are bound to Q and W with their slots; deleting M1 empties its slot and Q keeps its name', async () => {
   const { page, sim } = await openDonglePage();
   const press = (usage: number) => [0, 1].map((keyStatus) => ({ keyStatus, keyType: 1, value: usage, delay: 20, key_code: usage }));

@@ -22,8 +22,11 @@ const run = new HubPageRun('dongle-tabs-e2e-');
 
 // The page's pictures as the browser-side callbacks see them; the test's typecheck has no browser library.
 interface PageImages {
-  document: { querySelectorAll(selector: string): ArrayLike<{ complete: boolean; naturalWidth: number; src: string }> };
+  document: { querySelectorAll(selector: string): ArrayLike<{ complete: boolean; naturalWidth: number; src: string; style: { maskImage: string } }> };
+  Image: new () => { naturalWidth: number; src: string; onload: () => void; onerror: () => void };
 }
+// The keyboard views draw each key picture as a mask of that picture.
+const KEY_PICTURES = '.face-picture, .over-picture, .legend-icon';
 
 /** Starts the hub on the dongle keyboard's scenario and opens the keyboard's page. */
 async function openDonglePage(): Promise<HubPage> {
@@ -43,12 +46,30 @@ async function openTab(page: Page, index: number, name: string): Promise<void> {
   await expect.poll(() => page.locator(`${TAB}.ani-fade`).count()).toBe(0);
 }
 
-/** Every picture of the tab has loaded and has pixels. */
+/** Every picture of the tab, and every key picture of its board, has loaded and has pixels. */
 const brokenPictures = (page: Page) =>
-  page.evaluate((selector) => {
-    const images = Array.from((globalThis as unknown as PageImages).document.querySelectorAll(`${selector} img`));
-    return images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src.slice(0, 60));
-  }, TAB);
+  page.evaluate(
+    async ([selector, keyPictures]) => {
+      const { document, Image } = globalThis as unknown as PageImages;
+      const images = Array.from(document.querySelectorAll(`${selector} img`));
+      const broken = images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src.slice(0, 60));
+      const masks = Array.from(document.querySelectorAll(keyPictures.split(', ').map((one) => `${selector} ${one}`).join(', ')));
+      const sources = masks.map((mask) => /^url\("(.*)"\)$/.exec(mask.style.maskImage)?.[1] ?? '');
+      const widths = await Promise.all(
+        sources.map(
+          (source) =>
+            new Promise<number>((resolve) => {
+              const image = new Image();
+              image.onload = () => resolve(image.naturalWidth);
+              image.onerror = () => resolve(0);
+              image.src = source;
+            }),
+        ),
+      );
+      return [...broken, ...sources.filter((_, i) => widths[i] === 0).map((source) => source.slice(0, 60) || 'no picture')];
+    },
+    [TAB, KEY_PICTURES] as const,
+  );
 
 async function shoot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -102,7 +123,7 @@ test('lighting: a tile writes its mode, the custom mode wakes its colour table b
   expect(tovenaBoard).toMatch(/^url\(/);
   expect(tovenaBoard).not.toBe(firstBoard);
   await expect.poll(() => brokenPictures(page)).toEqual([]);
-  expect(await page.locator(`${TAB} img`).count()).toBeGreaterThan(17);
+  expect(await page.locator(KEY_PICTURES.split(', ').map((one) => `${TAB} .board ${one}`).join(', ')).count()).toBe(87);
   await shoot(page, 'dongle-lighting-tovena.png');
   expect(run.output).not.toContain('[page error]');
 });

@@ -48,11 +48,11 @@ const saveUntilGone = (page: Page, round: number) =>
     async ([component, round]) => {
       const host = globalThis as unknown as CrashPage;
       host.acknowledged = [];
+      // A kill can land before the first read answers: that round then acknowledged nothing.
       let list: Array<{ uuid: string }>;
       try {
         list = (await host.hub.invoke('getConfig', { component })) as Array<{ uuid: string }>;
       } catch {
-        // Killed before the list came: nothing was saved in this round.
         return;
       }
       for (let n = 0; ; n += 1) {

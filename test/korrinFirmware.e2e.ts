@@ -1,7 +1,9 @@
 // A Korrin controller's firmware update as a user meets it: the hub's own entry against the simulated
 // service (control routes on) with the keyboard at "0105", and a fake maker's service of the test's own
 // whose record offers "106" and serves "lavrek-mcu1.zip" with a stand-in tool. The tool exits 1 first
-// (the failure toast, the tab stays), then 0 (home a second later). A refused factory reset goes back.
+// (the failure toast, the tab stays), then a copy with one changed byte is refused unrun, then it exits 0
+// (home a second later). A refused factory reset goes back. A keyboard whose second controller reads 0
+// shows controller 1's version on the second card.
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
@@ -85,13 +87,13 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** Downloads the first controller's package and says yes to the question; the overlay is up. */
-async function updateFirstController(): Promise<void> {
+/** Downloads the first controller's package and says yes to the question; the overlay is up unless told. */
+async function updateFirstController({ overlayUp = true } = {}): Promise<void> {
   await firstCard().locator('.sub-button', { hasText: '立即更新' }).click();
   const question = dialog('下载完成');
   await question.waitFor({ timeout: 20_000 });
   await question.locator('[data-test="confirm"]', { hasText: '立即更新' }).click();
-  await overlay().waitFor({ timeout: 10_000 });
+  if (overlayUp) await overlay().waitFor({ timeout: 10_000 });
 }
 
 test('the first card offers 106; the tool runs with "/silent" in the unpacked folder; exit 1 shows the toast and the tab stays', async () => {
@@ -122,6 +124,29 @@ test('the first card offers 106; the tool runs with "/silent" in the unpacked fo
   expect(output).not.toContain('[page error]');
 });
 
+test('a package whose tool has one changed byte is refused: the toast says so, nothing runs, nothing stays unpacked', async () => {
+  maker.data.files[PACKAGE] = { bytes: korrinPackage('lavrek-mcu1', { damaged: true, padding: 512 * 1024 }), chunkSize: 8 * 1024 };
+  const quilm = path.join(dir, 'tmp', 'quilm');
+  const earlier = fs.readFileSync(path.join(quilm, 'lavrek-mcu1', 'FwUpdateTool.mjs'));
+  const runsBefore = output.split('korrin updater arguments').length;
+  await page.locator('[data-test="toast"]').waitFor({ state: 'detached', timeout: 10_000 });
+  // A refusal comes at once: the overlay may be gone before it could be seen.
+  await updateFirstController({ overlayUp: false });
+  await page.locator('[data-test="toast"]', { hasText: '固件包已损坏或不安全，未运行' }).waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: path.join(SHOTS, 'korrin-package-refused.png') });
+  expect(await overlay().count()).toBe(0);
+  expect(await page.locator('[data-test="toast"]', { hasText: '升级失败' }).count()).toBe(0);
+  expect(output).toMatch(/korrin updater: .*lavrek-mcu1\/FwUpdateTool\.mjs: CRC-32 does not match its bytes/);
+  expect(output.split('korrin updater arguments').length).toBe(runsBefore);
+  expect(output).not.toContain('Korrin updater arguments');
+  // The earlier attempt's folder is as it was, and no half-written one is left beside it.
+  expect(fs.readFileSync(path.join(quilm, 'lavrek-mcu1', 'FwUpdateTool.mjs'))).toEqual(earlier);
+  expect(fs.readdirSync(quilm).filter((name) => name.startsWith('.unpacking'))).toEqual([]);
+  await page.waitForTimeout(1500);
+  expect(hash()).toMatch(/^#\/device\/korrin/);
+  expect(output).not.toContain('[page error]');
+});
+
 test('with exit code 0 the overlay closes and the page is Home 1000 ms later', async () => {
   maker.data.files[PACKAGE] = packageFile(0);
   await updateFirstController();
@@ -142,5 +167,23 @@ test('a factory reset the keyboard refuses closes the progress and goes back, wi
   expect((await control.journal()).some((entry) => entry.path === 'trelva-v1' && entry.method === 'reset_keyboard')).toBe(true);
   expect(await page.locator('[role="progressbar"]').count()).toBe(0);
   expect((await progressSeen()).filter((entry) => entry.startsWith('恢复出厂设置'))).not.toContain('恢复出厂设置 100%');
+  expect(output).not.toContain('[page error]');
+});
+
+test('a keyboard whose second controller reads 0: the first card reads V0000 and offers 106, the second shows version 3', async () => {
+  const card = page.locator('[data-card="KorrinCardCover"]');
+  await control.unplug('korrin');
+  await expect.poll(() => card.count(), { timeout: 30_000 }).toBe(0);
+  await control.plug('korrin-3-0');
+  await card.waitFor({ timeout: 30_000 });
+  await card.click();
+  await page.locator('[data-test="section-menu"] .entry', { hasText: '其他设置' }).click();
+  await expect.poll(() => firstCard().locator('.sub-title').textContent(), { timeout: 10_000 }).toBe('有新版本106');
+  expect(await firstCard().locator('.title').textContent()).toBe('固件1版本：V0000 ');
+  expect(await firstCard().locator('.sub-button').textContent()).toBe('立即更新');
+  const second = page.locator('[data-test="controller2-card"]');
+  expect(await second.locator('.title').textContent()).toBe('固件2版本：V3 ');
+  expect(await second.locator('.sub-title').textContent()).toBe('有新版本0103');
+  await page.screenshot({ path: path.join(SHOTS, 'korrin-second-controller-0.png') });
   expect(output).not.toContain('[page error]');
 });

@@ -72,14 +72,26 @@ async function travelTab(): Promise<Page> {
   return page;
 }
 
+/** Where on a slider's track the thumb's centre stands at `steps`, once the tab's entrance has ended. */
+async function trackPoint(slider: Locator, vertical: boolean): Promise<(steps: number) => { x: number; y: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await slider.locator('input').boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = (await slider.locator('input').boundingBox())!;
+  const at = (value: number) => THUMB_PX / 2 + (value - 1) * STEP_PX;
+  return (value) => (vertical ? { x: box.x + box.width / 2, y: box.y + at(value) } : { x: box.x + at(value), y: box.y + box.height / 2 });
+}
+
 /** Drags a slider's thumb to `steps` with the mouse and lets go there. */
 async function dragTo(page: Page, slider: Locator, steps: number, vertical: boolean): Promise<void> {
-  const box = (await slider.locator('input').boundingBox())!;
-  const current = Number(await slider.locator('input').inputValue());
-  const at = (value: number) => THUMB_PX / 2 + (value - 1) * STEP_PX;
-  const point = (value: number) =>
-    vertical ? { x: box.x + box.width / 2, y: box.y + at(value) } : { x: box.x + at(value), y: box.y + box.height / 2 };
-  const from = point(current);
+  const point = await trackPoint(slider, vertical);
+  const from = point(Number(await slider.locator('input').inputValue()));
   const to = point(steps);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -110,6 +122,30 @@ test('releasing the actuation slider at 2 mm writes the travel, then every key w
   await expect.poll(writesOnly, { timeout: 10_000 }).toEqual(['set_all_trip', 'set_all_key_trip']);
   expect(await page.locator('[data-test="actuation-value"]').innerText()).not.toBe('2 mm');
   expect(output).not.toContain('[page error]');
+  await page.close();
+});
+
+test('a click on the upright track moves the actuation point there and writes it; its arrow keys move the thumb the way they point', async () => {
+  const page = await travelTab();
+  const slider = page.locator('[data-test="actuation-slider"]');
+  const input = slider.locator('input');
+  await sim.clearJournal();
+  const to = (await trackPoint(slider, true))(30);
+  await page.mouse.click(to.x, to.y);
+  await expect.poll(writesOnly, { timeout: 10_000 }).toEqual(['set_all_trip', 'set_all_key_trip']);
+  const [trip] = (await calls()).filter((entry) => entry.method !== 'get_map_flash');
+  expect(trip.params).toMatchObject({ actuation_point: 3 });
+  expect(await page.locator('[data-test="actuation-value"]').innerText()).toBe('3 mm');
+  await page.locator('[data-test="loading"]').waitFor({ state: 'detached' });
+
+  // The low end is at the top: down is a longer travel.
+  for (const [key, value] of [['ArrowDown', '31'], ['ArrowUp', '30']]) {
+    await sim.clearJournal();
+    await input.press(key);
+    await expect.poll(writesOnly, { timeout: 10_000 }).toEqual(['set_all_trip', 'set_all_key_trip']);
+    expect(await input.inputValue()).toBe(value);
+    await page.locator('[data-test="loading"]').waitFor({ state: 'detached' });
+  }
   await page.close();
 });
 

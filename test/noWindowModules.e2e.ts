@@ -1,5 +1,6 @@
-// A run without a window never loads the browser driver: not at start, not once the service is online,
-// not while a page works with it. The child reports every module it loads to a file of the test's own.
+// A run without a window never loads the browser driver, and no run loads the simulators into the hub: not at
+// start, not once the service is online, not while a page works with it. The child reports every module it
+// loads to a file of the test's own.
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -34,7 +35,7 @@ function hubModules(record: string, pid: number): string[] {
     .map((line) => line.slice(line.indexOf(' ') + 1));
 }
 
-test('--no-window: the hub and a page at work load no playwright-core', async () => {
+test('--no-window: the hub and a page at work load no playwright-core and nothing of the simulators', async () => {
   const record = path.join(dir, 'modules.txt');
   hub = spawnHub(dir, { NODE_OPTIONS: `--import=${RECORDER}`, MODULE_RECORD: record });
   const url = await waitForPageUrl(hub);
@@ -49,6 +50,8 @@ test('--no-window: the hub and a page at work load no playwright-core', async ()
   // The record is complete: the entry, the page socket and a module loaded on demand are in it.
   expect(loaded).toContainEqual(expect.stringMatching(/\/build\/main\/index\.js$/));
   expect(loaded).toContainEqual(expect.stringContaining('/node_modules/ws/'));
-  expect(loaded).toContainEqual(expect.stringMatching(/\/build\/sim\/maker\/server\.js$/));
+  expect(loaded).toContainEqual(expect.stringMatching(/\/build\/main\/devices\/DeviceHelp\.js$/));
   expect(loaded.filter((url) => url.includes('playwright'))).toEqual([]);
+  // The fake maker service and the simulator are programs of their own, reached over HTTP.
+  expect(loaded.filter((url) => url.includes('/build/sim/'))).toEqual([]);
 });

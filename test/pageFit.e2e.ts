@@ -70,6 +70,26 @@ interface LevelRow {
   querySelector(selector: string): { textContent: string | null; scrollWidth: number; clientWidth: number; getBoundingClientRect(): { left: number; right: number } } | null;
 }
 
+/** The little of a clamped or cut text that the fit checks read. */
+interface ShownText {
+  textContent: string | null;
+  title: string;
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+/** How many lines each of `selector`'s texts takes. */
+const textLines = (selector: string) =>
+  page.locator(selector).evaluateAll((nodes) =>
+    (nodes as unknown as ButtonNode[]).map((node) => {
+      const range = node.ownerDocument.createRange();
+      range.selectNodeContents(node);
+      return { text: node.textContent?.trim(), lines: range.getClientRects().length };
+    }),
+  );
+
 /** How many lines each visible card button's text takes. */
 const buttonLines = () =>
   page.locator('.little-card .sub-button').evaluateAll((buttons) =>
@@ -117,6 +137,47 @@ describe('in English at 1200 × 770', () => {
       return range.getClientRects().length;
     });
     expect(lines).toBe(1);
+  });
+
+  test.each([
+    ['Kelvra Brelk Pro', 'Lighting Setting'],
+    ['Lavrek', 'Lighting Setting'],
+    ['Cindra 系列', 'Lighting Setting'],
+    ['Zephrin Nollo Pro Max', 'Remap Keys'],
+  ])('the section menu titles of %s keep to one line', async (title, section) => {
+    await openSection(title, section);
+    const titles = await textLines('.little-menu .entry .title');
+    expect(titles.length).toBeGreaterThanOrEqual(4);
+    expect(titles.filter(({ lines }) => lines !== 1)).toEqual([]);
+  });
+
+  test.each(['Lavrek', 'Zephrin Nollo Pro Max'])('the profile select of %s shows the whole name of the profile', async (title) => {
+    await openSection(title, title === 'Lavrek' ? 'Lighting Setting' : 'Remap Keys');
+    const shown = page.locator('[data-test="profile-select"] [data-test="select-shown"]');
+    await expect.poll(() => shown.innerText(), { timeout: 15_000 }).toBe('Default Configuration');
+    expect(await shown.evaluate((node) => (node as unknown as ShownText).scrollWidth <= (node as unknown as ShownText).clientWidth)).toBe(true);
+  });
+
+  test('the Rusko lighting-mode names take at most two lines, and a cut name is whole in its tooltip', async () => {
+    await openSection('Kelvra Brelk Pro', 'Lighting Setting');
+    await expect.poll(() => page.locator('[data-test="mode"] .name').count(), { timeout: 15_000 }).toBe(20);
+    const names = await page.locator('[data-test="mode"] .name').evaluateAll((nodes) =>
+      (nodes as unknown as ShownText[]).map((node) => ({ text: node.textContent, title: node.title, cut: node.scrollHeight > node.clientHeight, height: node.clientHeight })),
+    );
+    // Two lines of its 12 px type at line height 1.25.
+    const twoLines = Math.max(...names.map(({ height }) => height));
+    expect(twoLines).toBeLessThanOrEqual(2 * 1.25 * 12 + 1);
+    expect(names.filter(({ text, title }) => title !== text)).toEqual([]);
+    expect(names.find(({ text }) => text === 'Stepping on Snow without a Trace')).toMatchObject({ cut: true });
+    await page.screenshot({ path: path.join(SHOTS, 'page-fit-light-modes.png') });
+  });
+
+  test('the scrolling home page draws the dark theme\'s scroll bars, not the browser\'s light ones', async () => {
+    await page.goto(pageUrl);
+    const area = page.locator('main.view-area');
+    await expect.poll(() => area.evaluate((main) => main.scrollHeight > main.clientHeight), { timeout: 15_000 }).toBe(true);
+    const colour = await area.evaluate((main) => main.ownerDocument.defaultView!.getComputedStyle(main).scrollbarColor);
+    expect(colour).toBe('rgb(58, 84, 120) rgba(0, 0, 0, 0)');
   });
 
   test('the advanced-keys help of the Korrin remap tab covers the whole window', async () => {

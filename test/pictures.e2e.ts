@@ -11,6 +11,7 @@ const results = fileURLToPath(new URL('../test-results/pictures/', import.meta.u
 interface FixtureHost {
   fixture: {
     checkPictures(): Promise<{ count: number; broken: string[] }>;
+    shownPictures(): Promise<number[]>;
     style(selector: string, property: string): string;
     showSheet(): Promise<void>;
   };
@@ -45,9 +46,7 @@ describe('pictures in the browser', () => {
   });
 
   test('the drawn views show their pictures and the board as a background', async () => {
-    const shown = await page.locator('#light img, #remap img').evaluateAll((all) =>
-      all.map((img) => (img as unknown as { naturalWidth: number }).naturalWidth),
-    );
+    const shown = await (await fixturePage()).evaluate((fixture) => fixture.shownPictures());
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((width) => width === 0)).toEqual([]);
     const board = await computed('#light', 'background-image');

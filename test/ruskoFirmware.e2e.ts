@@ -1,10 +1,13 @@
 // A Rusko Cindra's firmware update as a user meets it: the hub's own entry against the simulated service
 // (control routes on), a fake maker's service of the test's own whose record offers 105 and serves the
 // stand-in updater, and a status port of the test's choosing. The other-settings tab updates a keyboard
-// at 104; a keyboard without firmware is forced to update, and its updater's failure is shown.
+// at 104 while a page of another site posts to the status port and a raw client sends garbage and holds
+// on: the update still succeeds and the port is closed soon after the updater exits. A keyboard without
+// firmware is forced to update, and its updater's failure is shown.
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +30,9 @@ let page: Page;
 let control: SimControlClient;
 let maker: MakerService;
 let output = '';
+let statusPort: number;
+/** When the hub reported the updater's exit. */
+let updaterExitedAt: number | undefined;
 
 /** The stand-in padded to a size whose download shows its progress. */
 function standIn(lines: string[]) {
@@ -58,10 +64,57 @@ const cindraCalls = async () => (await control.journal()).filter((entry) => entr
 const dialog = (title: string) => page.locator('.dialog', { has: page.locator('.title', { hasText: title }) });
 const hash = () => new URL(page.url()).hash;
 
+/** A page of another site that posts a failure state to the status port, as any visited page could. */
+async function postFromAnotherSite(): Promise<void> {
+  const site = http.createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end(`<!doctype html><script>
+fetch('http://127.0.0.1:${statusPort}/', { method: 'POST', mode: 'no-cors', body: '8 0' })
+  .catch(() => undefined)
+  .finally(() => (document.title = 'posted'));
+</script>`);
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  const other = await browser.newPage();
+  try {
+    await other.goto(`http://127.0.0.1:${(site.address() as net.AddressInfo).port}/`);
+    await expect.poll(() => other.title(), { timeout: 10_000 }).toBe('posted');
+  } finally {
+    await other.close();
+    await new Promise((resolve) => site.close(resolve));
+  }
+}
+
+/** A local client that sends one line of garbage and then holds its connection, or is refused. */
+async function holdWithGarbage(): Promise<net.Socket> {
+  const socket = net.connect(statusPort, '127.0.0.1');
+  socket.on('error', () => undefined);
+  socket.write('hello, this is no status\n');
+  return socket;
+}
+
+function portRefuses(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.connect(statusPort, '127.0.0.1', () => {
+      probe.destroy();
+      resolve(false);
+    });
+    probe.once('error', () => resolve(true));
+  });
+}
+
+/** The time the status port first refused a connection after the updater's exit. */
+async function portClosedAfterExit(): Promise<number> {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+  while (updaterExitedAt === undefined) await pause();
+  while (!(await portRefuses())) await pause();
+  return Date.now();
+}
+
 beforeAll(async () => {
   const data = defaultMakerData();
   data.firmware.ruskocindra = { version: '105', firmware: [{ type: 'keyboard', download: `{base}/files/${RUSKO_UPDATER_STAND_IN}` }] };
-  data.files[RUSKO_UPDATER_STAND_IN] = standIn(['3 0', '4 37\0\0', '5 100']);
+  data.files[RUSKO_UPDATER_STAND_IN] = standIn(['3 0', '4 10', '4 37\0\0', '4 80', '5 100']);
   maker = await startMakerService({ data });
   dir = hubFolders('rusko-firmware-e2e-');
   hub = spawnHub(
@@ -70,9 +123,12 @@ beforeAll(async () => {
       FENTRIX_SIM_CONTROL: '1',
       FENTRIX_SIM_SCENARIO: SCENARIO,
       FENTRIX_MAKER_SERVICE_URL: maker.url,
-      FENTRIX_RUSKO_UPDATER_PORT: String(await freePort()),
+      FENTRIX_RUSKO_UPDATER_PORT: String((statusPort = await freePort())),
     },
-    (text) => (output += text),
+    (text) => {
+      output += text;
+      if (text.includes('rusko-updater.mjs: exited with')) updaterExitedAt ??= Date.now();
+    },
   );
   const pageUrl = await waitForPageUrl(hub);
   control = new SimControlClient(readHandOver(dir).port);
@@ -117,12 +173,23 @@ test('the other-settings tab updates a keyboard at 104: download, updater, progr
   await control.clearJournal();
   await question.locator('[data-test="confirm"]', { hasText: '立即更新' }).click();
   await expect.poll(() => output, { timeout: 10_000 }).toContain('rusko updater arguments: arg1 arg2');
+  // While the keyboard is flashed: another site's post, and a local client holding on after garbage.
+  const held = await holdWithGarbage();
+  const heldClosed = new Promise((resolve) => held.once('close', resolve));
+  const portClosedAt = portClosedAfterExit();
+  await postFromAnotherSite();
   await expect.poll(async () => (await progressSeen()).some((entry) => entry === '固件升级 37%'), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => page.locator('[role="progressbar"]').count(), { timeout: 10_000 }).toBe(0);
   await expect.poll(cindraCalls, { timeout: 10_000 }).toEqual(expect.arrayContaining(['close_device', 'connect_device']));
   const calls = await cindraCalls();
   expect(calls.indexOf('close_device')).toBeLessThan(calls.lastIndexOf('connect_device'));
+  expect(calls.filter((call) => call === 'close_device')).toHaveLength(1);
   await expect.poll(hash, { timeout: 5000 }).toBe('#/');
+  expect(await page.locator('[data-test="toast"]', { hasText: '升级失败' }).count()).toBe(0);
+
+  await heldClosed;
+  expect((await portClosedAt) - updaterExitedAt!).toBeLessThan(1000);
+  expect(output).toMatch(/rusko updater status server: .*closed from 127\.0\.0\.1/);
   expect(output).not.toContain('[page error]');
 });
 

@@ -9,8 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { decode, decodeFrames } from 'modern-gif';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { rendererPeakMegabytes, withHeapPeak } from '../bench/rendererMemory.js';
 import { launchBrowser } from './browser.js';
 import { buildFixture, serveFolder, siteUrl } from './fixtureSite.js';
+import { LONG_ANIMATION, longAnimation } from './longAnimation.js';
 
 const fixture = fileURLToPath(new URL('./fixtures/screen-pictures/', import.meta.url));
 
@@ -19,6 +21,7 @@ interface FixtureHost {
     gifRoundTrip(): Promise<{ source: string; result: string }>;
     stillCrop(): Promise<{ png: string; region: Record<string, number> }>;
     editorGifCrop(zoomTo?: number, turn?: string): Promise<{ result: string; region: Record<string, number> }>;
+    longGifCrop(base64: string): Promise<{ result: string; ms: number; longTasks: number[] }>;
   };
 }
 
@@ -102,4 +105,34 @@ describe('the animation crop as the editor reads it off the cropper', () => {
     }
     expect(problems).toEqual([]);
   });
+});
+
+describe('a long animation is made off the page thread, in bounded memory', () => {
+  /** The page thread's used heap stays under this while the animation is made (MB). */
+  const HEAP_BOUND_MB = 40;
+  /** The renderer process, its GIF worker included, peaks under this (MB). */
+  const RENDERER_BOUND_MB = 600;
+  let own: Browser;
+
+  afterAll(async () => {
+    await own?.close();
+  });
+
+  test(`${LONG_ANIMATION.frames} frames of ${LONG_ANIMATION.width} × ${LONG_ANIMATION.height}: every frame at 100 ms, no long task, the heap bounded`, async () => {
+    const source = longAnimation();
+    own = await launchBrowser();
+    const fresh = await own.newPage({ viewport: { width: 800, height: 600 } });
+    await fresh.goto(siteUrl(server));
+    await fresh.waitForFunction(() => 'fixture' in globalThis);
+    const { value, heapPeakMb } = await withHeapPeak(fresh, () =>
+      fresh.evaluate((base64) => (globalThis as unknown as FixtureHost).fixture.longGifCrop(base64), source.toString('base64')),
+    );
+    const gif = decode(new Uint8Array(Buffer.from(value.result, 'base64')));
+    expect([gif.width, gif.height]).toEqual([320, 172]);
+    expect(gif.frames).toHaveLength(LONG_ANIMATION.frames);
+    expect(new Set(gif.frames.map((frame) => frame.graphicControl?.delayTime))).toEqual(new Set([10]));
+    expect(value.longTasks.filter((ms) => ms > 200)).toEqual([]);
+    expect(heapPeakMb).toBeLessThan(HEAP_BOUND_MB);
+    expect(await rendererPeakMegabytes(own)).toBeLessThan(RENDERER_BOUND_MB);
+  }, 180_000);
 });

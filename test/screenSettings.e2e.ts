@@ -8,7 +8,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { pngDataUrl, type Rgb } from '../page/keys/pictures/rasterEncoding.js';
+import { decode } from 'modern-gif';
+import { gifDataUrl, pngDataUrl, type Rgb } from '../page/keys/pictures/rasterEncoding.js';
 import { SimControlClient } from '../sim/controlClient.js';
 import { launchBrowser } from './browser.js';
 import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
@@ -123,5 +124,48 @@ test('a new picture for slot 2 is cropped, written and sent with all four files;
   expect(await page.getByText('屏幕图片同步超时，请重试').count()).toBe(0);
   expect(await page.locator('[data-slot="2"] img.shown').getAttribute('src')).toBe(`data:image/png;base64,${saved.toString('base64')}`);
   await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-saved.png') });
+  expect(output).not.toMatch(/\[page error\]|\[policy\]/);
+});
+
+/** Chooses a file for a slot through the bridge's file dialog. */
+async function choose(slot: number, name: string, buffer: Buffer): Promise<void> {
+  await page.locator(`[data-slot="${slot}"]`).hover();
+  await page.locator(`[data-slot="${slot}"] [data-test="change"]`).click();
+  const modal = page.locator('[data-shell-dialog=open-file]');
+  await modal.locator('input[type=file]').setInputFiles({ name, mimeType: 'application/octet-stream', buffer });
+  await modal.getByRole('button', { name: '确定' }).click();
+}
+
+test('a text file named .png is refused at once with its reason; nothing is shown, written or sent', async () => {
+  await control.clearJournal();
+  const before = fs.readFileSync(path.join(cover, 'PmImg3.png'));
+  await choose(3, 'notes.png', Buffer.from('these are notes, not a picture\n'));
+  const warning = page.locator('.dialog', { hasText: '无法读取该文件' });
+  await warning.waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-refused.png') });
+  await warning.getByRole('button').first().click();
+  expect(await page.locator('cropper-image').count()).toBe(0);
+  expect(fs.readFileSync(path.join(cover, 'PmImg3.png')).equals(before)).toBe(true);
+  expect(await pictureWrites()).toEqual([]);
+  expect(output).not.toMatch(/\[page error\]|\[policy\]/);
+});
+
+test('an animation for slot 4 is made in the editor worker under the hub policy, then written and sent', async () => {
+  const frames = Array.from({ length: 6 }, (_, f) => new Uint8Array(400 * 240).fill(f * 40));
+  const palette: Rgb[] = Array.from({ length: 256 }, (_, i) => [i, 255 - i, 128]);
+  const address = gifDataUrl(400, 240, palette, frames, 0);
+  await choose(4, 'moving.gif', Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'));
+  await page.locator('cropper-canvas').waitFor();
+  await control.clearJournal();
+  await page.locator('[data-test="clip-save"]').click();
+  const question = page.locator('.dialog', { hasText: '是否同步到键盘' });
+  await question.waitFor({ timeout: 30_000 });
+  await question.getByRole('button', { name: '同步' }).click();
+  await expect.poll(async () => (await pictureWrites()).length, { timeout: 10_000 }).toBe(1);
+  const gif = decode(new Uint8Array(fs.readFileSync(path.join(cover, 'PmImg4.gif'))));
+  expect([gif.width, gif.height, gif.frames.length]).toEqual([320, 172, 6]);
+  expect(gif.frames.map((frame) => frame.graphicControl?.delayTime)).toEqual(Array(6).fill(10));
+  await expect.poll(() => page.locator('[data-test="loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-animation.png') });
   expect(output).not.toMatch(/\[page error\]|\[policy\]/);
 });

@@ -39,6 +39,7 @@ beforeAll(async () => {
   // Named for the first controller, holding only the second one's tool.
   data.files['lavrek-wrongtool.zip'] = { bytes: korrinPackage('lavrek-wrongtool', { tool: 'SPITool' }) };
   data.files['lavrek-link.zip'] = { bytes: zipArchive(hostileKorrinArchives['a symlink entry']('lavrek-link')) };
+  data.files['lavrek-damaged.zip'] = { bytes: korrinPackage('lavrek-damaged', { damaged: true }) };
   maker = await startMakerService({ data });
   otherMaker = await startMakerService({ data });
 });
@@ -132,13 +133,24 @@ describe('runKorrinUpdater', () => {
     ],
     ['a package with a link entry', ({ download }: Setup) => download('lavrek-link.zip'), /link entry/],
     ['a package without the tool its name asks for', ({ download }: Setup) => download('lavrek-wrongtool.zip'), /no FwUpdateTool\.mjs/],
-  ])('refuses %s and runs nothing', async (_what, address: (context: Setup) => Promise<string | undefined>, message) => {
+    ['a package whose tool has one changed byte', ({ download }: Setup) => download('lavrek-damaged.zip'), /lavrek-damaged\/FwUpdateTool\.mjs: CRC-32 does not match/],
+  ])('refuses %s, runs nothing, answers the refusal and logs its reason', async (_what, address: (context: Setup) => Promise<string | undefined>, reason) => {
     quietConsole();
     const context = setup();
     const given = await address(context);
-    await expect(context.run(given)).rejects.toThrow(message);
+    await expect(context.run(given)).resolves.toEqual({ refused: true });
     expect(spawns).toEqual([]);
-    await vi.waitFor(() => expect(fs.readFileSync(context.appLog, 'utf8')).toMatch(/korrin updater: /));
+    await vi.waitFor(() => expect(fs.readFileSync(context.appLog, 'utf8')).toMatch(new RegExp(`korrin updater: .*${reason.source}`)));
+  });
+
+  test('a tool that cannot start is no refusal: the call fails', async () => {
+    quietConsole();
+    const { download, run, appLog } = setup();
+    const address = await download('lavrek-mcu1.zip');
+    const programRunner = await import('../update/programRunner.js');
+    vi.spyOn(programRunner, 'runProgram').mockRejectedValue(new programRunner.ProgramNotStartedError('FwUpdateTool.mjs could not start: EACCES'));
+    await expect(run(address)).rejects.toThrow(/could not start/);
+    await vi.waitFor(() => expect(fs.readFileSync(appLog, 'utf8')).toMatch(/korrin updater: FwUpdateTool\.mjs could not start/));
   });
 
   test('an archive changed after its download is not even unpacked', async () => {
@@ -146,7 +158,7 @@ describe('runKorrinUpdater', () => {
     const { download, quilm, run } = setup();
     const address = await download('lavrek-mcu1.zip');
     fs.appendFileSync(path.join(quilm, 'lavrek-mcu1.zip'), 'x');
-    await expect(run(address)).rejects.toThrow(/changed since its download/);
+    await expect(run(address)).resolves.toEqual({ refused: true });
     expect(fs.existsSync(path.join(quilm, 'lavrek-mcu1'))).toBe(false);
   });
 });

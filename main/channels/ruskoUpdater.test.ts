@@ -46,6 +46,11 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+/** The reason of a refusal, as the app log keeps it. */
+async function expectLogged(reason: RegExp): Promise<void> {
+  await vi.waitFor(() => expect(fs.readFileSync(path.join(dir, 'app.log'), 'utf8')).toMatch(new RegExp(`rusko updater: .*${reason.source}`)));
+}
+
 afterEach(() => {
   for (const shell of shells.splice(0)) shell.events.emit('will-quit');
   spawns.length = 0;
@@ -112,26 +117,40 @@ describe('startRuskoUpdater', () => {
     ['a file downloaded from another host', (download: Download) => download(`${otherMaker.url}/files/rusko-updater.mjs`), /not an address of the maker's service/],
     ['the maker\'s host under another scheme', async () => maker.url.replace('http:', 'ftp:') + '/files/rusko-updater.mjs', /not an address/],
     ['no address at all', async () => undefined, /not an address/],
-  ])('refuses %s and runs nothing', async (_what, address: (download: Download) => Promise<string | undefined>, message) => {
+  ])('refuses %s and runs nothing', async (_what, address: (download: Download) => Promise<string | undefined>, reason) => {
     const { start, download } = await setup();
-    await expect(start(await address(download))).rejects.toThrow(message);
+    await expect(start(await address(download))).resolves.toEqual({ refused: true });
     expect(spawns).toEqual([]);
+    await expectLogged(reason);
   });
 
   test('refuses a file changed after its download, e.g. one the open-file dialog stored under that name', async () => {
     const { download, start } = await setup();
     const address = await download(`${maker.url}/files/rusko-updater.mjs`);
     fs.writeFileSync(path.join(dir, 'quilm', 'rusko-updater.mjs'), 'console.log("not the download")');
-    await expect(start(address)).rejects.toThrow(/changed since its download/);
+    await expect(start(address)).resolves.toEqual({ refused: true });
+    await expectLogged(/changed since its download/);
     fs.rmSync(path.join(dir, 'quilm', 'rusko-updater.mjs'));
-    await expect(start(address)).rejects.toThrow(/unreadable download/);
+    await expect(start(address)).resolves.toEqual({ refused: true });
+    await expectLogged(/unreadable download/);
     expect(spawns).toEqual([]);
   });
 
   test('refuses a downloaded shell script', async () => {
     const { download, start } = await setup();
     const address = await download(`${maker.url}/files/rusko-updater.sh`);
-    await expect(start(address)).rejects.toThrow(/not a program this hub runs here/);
+    await expect(start(address)).resolves.toEqual({ refused: true });
+    await expectLogged(/not a program this hub runs here/);
+    expect(spawns).toEqual([]);
+  });
+
+  test('a status port already held is no refusal: the call fails', async () => {
+    const { download, start, port } = await setup();
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(port, '127.0.0.1', resolve));
+    const address = await download(`${maker.url}/files/rusko-updater.mjs`);
+    await expect(start(address)).rejects.toThrow(/status server not opened/);
+    await new Promise((resolve) => holder.close(resolve));
     expect(spawns).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 // The Rusko firmware updater: the page names the package address it had downloaded; the hub runs only
-// the file it recorded for that address, and passes the updater's statuses on.
+// the file it recorded for that address, and passes the updater's statuses on. A refused file is
+// answered as such (the reason goes to the app log).
 import type { MainAppContext } from '../context.js';
 import { runProgram } from '../update/programRunner.js';
+import { answeringRefusal } from '../update/refusedPackage.js';
 import { RuskoUpdater, ruskoUpdaterPortOf } from '../update/ruskoUpdater.js';
 import { verifiedDownload } from '../update/verifiedDownload.js';
 
@@ -24,7 +26,9 @@ export function registerRuskoUpdaterChannels(ctx: MainAppContext): void {
     cwd: ctx.paths.quilmDir,
     appLog: ctx.paths.appLog,
   });
-  ctx.shell.handle('startRuskoUpdater', async (request: unknown) => updater.start(await verifiedDownload(ctx, downloadOf(request))));
+  ctx.shell.handle('startRuskoUpdater', (request: unknown) =>
+    answeringRefusal('rusko updater', ctx.paths.appLog, async () => updater.start(await verifiedDownload(ctx, downloadOf(request)))),
+  );
   ctx.shell.handle('stopRuskoUpdater', (request: unknown) => updater.stop(runOf(request)));
   ctx.shell.on('will-quit', () => void updater.close());
 }

@@ -4,7 +4,7 @@ import { FakeService, type FakeAnswer, type RecordedRequest } from './testing/fa
 import { HidDevice } from '../../threads/HidDevice.js';
 import type { HidInterfaceRecord, HidSource, HotPlugHandlers } from '../../threads/hidSource.js';
 import type { HidWorkerHandle } from './deviceHelp/hidWorker.js';
-import type { NoticeKind } from '../context.js';
+import type { NoticeKind } from '../notice.js';
 import { NolloPmController } from './clients/NolloPmController.js';
 
 const DONGLE_PASSWORD = '0123456789abcdef0123456789abcd';
@@ -125,6 +125,7 @@ afterEach(async () => {
     await help.dispose();
     await service.stop();
   }
+  vi.restoreAllMocks();
 });
 
 describe('the device list', () => {
@@ -246,6 +247,28 @@ describe('opening and closing', () => {
     const { invoke } = await start([], {});
     expect(await invoke('openDevice', argument)).toBe(false);
     expect(await invoke('getIsDeviceOpen')).toBe(false);
+  });
+
+  // At exit the hub ends the service before the device manager: a close it cannot deliver then is no fault.
+  test.each([
+    ['the service has ended: an info line, no error', true, 'info'],
+    ['the service refuses the close: an error', false, 'error'],
+  ] as const)('disposing with the mouse open, %s', async (_name, serviceEnded, level) => {
+    const { help, invoke, service, settled } = await start([MOUSE], {});
+    await settled(1);
+    await invoke('openDevice', MOUSE.path);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answers = service.handler;
+    service.handler = (request) => (request.body.method === 'close' ? { code: 500, msg: 'busy' } : answers(request));
+    if (serviceEnded) await service.stop();
+    await help.dispose();
+    const lines = { info: info.mock.calls.map((call) => call.join(' ')), error: error.mock.calls.map((call) => call.join(' ')) };
+    expect(lines).toEqual(
+      level === 'info'
+        ? { info: ['the open device was not closed: the service has ended'], error: [] }
+        : { info: [], error: ['closing the open device failed: busy'] },
+    );
   });
 
   test('a Rusko page opening its keyboard with its own operation does not set the flag', async () => {

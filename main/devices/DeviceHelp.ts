@@ -1,6 +1,6 @@
 // Device manager: owns the discovery worker and the twelve service clients, keeps the device list,
 // opens and closes the device a page works on, and answers `device-help`.
-import type { SendToRenderer } from '../context.js';
+import type { SendToRenderer } from '../notice.js';
 import type { InstallationSettings } from '../installation.js';
 import type { Shell } from '../../platform/shell/types.js';
 import type { HidSourceKind } from '../../threads/hidSource.js';
@@ -14,6 +14,7 @@ import { startHidWorker, type HidWorkerHandle } from './deviceHelp/hidWorker.js'
 import { serialRuns } from './deviceHelp/serialRuns.js';
 import { profilePusherOver, type ProfilePusher } from '../settings/profilePusher.js';
 import type { DeviceClients, DeviceEntry } from './deviceHelp/types.js';
+import { ServiceGoneError } from './transport/serviceTypes.js';
 
 export type { DeviceEntry } from './deviceHelp/types.js';
 export type ProfileNotice = ProfileRecord;
@@ -197,8 +198,12 @@ export class DeviceHelp implements ProfilePusher {
   async dispose(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    this.closeDevice().catch((error: unknown) => console.error('closing the open device failed:', errorText(error)));
     this.options.shell?.removeHandler(DEVICE_HELP_CHANNEL);
+    // Delivered before the clients end their connections. At exit the service has usually ended first.
+    await this.closeDevice().catch((error: unknown) => {
+      if (error instanceof ServiceGoneError) console.info('the open device was not closed: the service has ended');
+      else console.error('closing the open device failed:', errorText(error));
+    });
     await this.hidDevice.closeMonitor().catch(() => undefined);
     for (const client of Object.values(this.clients) as Array<{ close(): void }>) client.close();
     await this.hidDevice.terminate().catch(() => undefined);

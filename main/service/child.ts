@@ -13,7 +13,7 @@ export interface ServiceOutputHooks {
 }
 
 /** Starts the program without holding the event loop open for it. */
-export function startServiceProcess(launch: ServiceLaunch, env: NodeJS.ProcessEnv, hooks: ServiceOutputHooks): ChildProcess {
+export function startServiceProcess(launch: Pick<ServiceLaunch, 'command' | 'args' | 'cwd' | 'lifeline'>, env: NodeJS.ProcessEnv, hooks: ServiceOutputHooks): ChildProcess {
   const child = spawn(launch.command, launch.args, {
     cwd: launch.cwd,
     env,

@@ -1,6 +1,5 @@
 // The hand-over file through which the service tells its pid and port.
 import fs from 'node:fs';
-import fsp from 'node:fs/promises';
 import path from 'node:path';
 
 export interface HandOver {
@@ -19,7 +18,9 @@ export function ensureHandOverFile(file: string): void {
 export async function readHandOver(file: string): Promise<HandOver | undefined> {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await fsp.readFile(file, 'utf8'));
+    // Read at once, not on the thread pool: while the service starts, the pool is busy loading the hub's
+    // modules, and this read is on the way to "online".
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
-// The health poll: GET / until the service answers 200, every 100 ms, for as long as it takes.
+// The health poll: GET / until the service answers 200, every 20 ms (so the hub is online within 20 ms of the
+// service listening), for as long as it takes.
 import http from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 
@@ -28,7 +29,7 @@ function answersOk(port: number, timeoutMs: number, signal: AbortSignal | undefi
 
 /** True once the service answered 200; false when the signal ended the poll first. */
 export async function checkServerStatus(port: number, options: HealthPollOptions = {}): Promise<boolean> {
-  const { signal, intervalMs = 100, attemptTimeoutMs = 1000, log = console.log } = options;
+  const { signal, intervalMs = 20, attemptTimeoutMs = 1000, log = console.log } = options;
   while (!signal?.aborted) {
     const ok = await answersOk(port, attemptTimeoutMs, signal).catch(() => false);
     if (ok) {

@@ -1,14 +1,17 @@
 // Unpacks a downloaded zip archive beside itself, into `<folder>/<base>` (the archive's name without
 // ".zip"). The download folder also holds the service's hand-over folder and other downloads, so every
-// entry must lie under `<base>/`; one bad entry refuses the whole archive and nothing stays written.
+// entry must lie under `<base>/`, and its bytes must match their size and CRC-32; one bad entry refuses
+// the whole archive and nothing stays written.
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { Transform } from 'node:stream';
+import zlib from 'node:zlib';
 import { pipeline } from 'node:stream/promises';
 import yauzl from 'yauzl';
+import { RefusedPackageError } from './refusedPackage.js';
 
-export class RefusedArchiveError extends Error {
+export class RefusedArchiveError extends RefusedPackageError {
   override name = 'RefusedArchiveError';
 }
 
@@ -43,15 +46,43 @@ export function archiveBase(archive: string): string {
 }
 
 /** The entry's path below the unpacking folder; refused unless it lies under `<base>/` (or is that folder). */
-function entryPath(fileName: string, base: string): string[] {
+export function entryPath(fileName: string, base: string): string[] {
   const folder = fileName.endsWith('/');
   const parts = (folder ? fileName.slice(0, -1) : fileName).split('/');
-  const inside =
-    parts.length >= (folder ? 1 : 2) &&
-    parts[0] === base &&
-    parts.every((part) => part !== '' && part !== '.' && part !== '..' && !part.includes('\\') && !part.includes(':'));
-  if (!inside) throw new RefusedArchiveError(`entry outside ${base}/: ${fileName}`);
+  if (parts.includes('..')) throw new RefusedArchiveError(`entry climbing with "..": ${fileName}`);
+  if (parts.some((part) => part === '' || part === '.')) throw new RefusedArchiveError(`entry with an empty or "." part: ${fileName}`);
+  if (parts.some((part) => part.includes('\\') || part.includes(':'))) throw new RefusedArchiveError(`entry name holding "\\" or ":": ${fileName}`);
+  if (parts[0] !== base || parts.length < (folder ? 1 : 2)) throw new RefusedArchiveError(`entry outside ${base}/: ${fileName}`);
   return parts;
+}
+
+/** Where an entry's parts land under `root`; refused should joining them ever lead out of it. */
+export function entryTarget(root: string, parts: readonly string[], fileName: string): string {
+  const target = path.join(root, ...parts);
+  const relative = path.relative(root, target);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) throw new RefusedArchiveError(`entry outside the folder: ${fileName}`);
+  return target;
+}
+
+/** What an entry's directory record promises about its bytes. */
+export type EntryPromise = Pick<yauzl.Entry, 'fileName' | 'crc32' | 'uncompressedSize'>;
+
+/** Passes an entry's bytes on, and fails at their end unless their size and CRC-32 are the promised ones. */
+export function entryCheck(entry: EntryPromise): Transform {
+  let crc = 0;
+  let size = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      crc = zlib.crc32(chunk, crc);
+      size += chunk.length;
+      done(null, chunk);
+    },
+    flush(done) {
+      if (size !== entry.uncompressedSize) done(new RefusedArchiveError(`${entry.fileName}: ${size} bytes, not ${entry.uncompressedSize}`));
+      else if (crc !== entry.crc32) done(new RefusedArchiveError(`${entry.fileName}: CRC-32 does not match its bytes`));
+      else done();
+    },
+  });
 }
 
 interface PlannedEntry {
@@ -88,17 +119,16 @@ function byteCounter(limits: UnpackLimits, written: { bytes: number }): Transfor
 async function write(zip: yauzl.ZipFile, planned: readonly PlannedEntry[], root: string, limits: UnpackLimits): Promise<void> {
   const written = { bytes: 0 };
   for (const { entry, parts, folder } of planned) {
-    const target = path.join(root, ...parts);
-    const relative = path.relative(root, target);
-    if (relative.startsWith('..') || path.isAbsolute(relative)) throw new RefusedArchiveError(`entry outside the folder: ${entry.fileName}`);
+    const target = entryTarget(root, parts, entry.fileName);
     if (folder) {
       await fsp.mkdir(target, { recursive: true });
       continue;
     }
     await fsp.mkdir(path.dirname(target), { recursive: true });
     const stream = await zip.openReadStreamPromise(entry);
-    // "wx": a file is only ever created, never written through something already there.
-    await pipeline(stream, byteCounter(limits, written), fs.createWriteStream(target, { flags: 'wx' }));
+    // "wx": a file is only ever created, never written through something already there. A damaged entry
+    // fails at its end, so the whole fresh folder goes.
+    await pipeline(stream, byteCounter(limits, written), entryCheck(entry), fs.createWriteStream(target, { flags: 'wx' }));
   }
 }
 

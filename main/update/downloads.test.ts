@@ -48,7 +48,7 @@ const downloadNotices = (notices: unknown[][]) => notices.filter(([, topic]) => 
 describe('downloadFile', () => {
   test('rising progress, then "completed" with the path in the download folder', async () => {
     const { ctx, notices } = context();
-    const url = `${maker.url}/files/brelkpro.bin`;
+    const url = `${maker.url}/files/brelkPro-updater.mjs`;
     expect(fileExist(ctx.paths.quilmDir, url).exists).toBe(false);
     downloadFile(ctx, url);
     await vi.waitFor(() => expect(downloadNotices(notices).at(-1)?.state).toBe('completed'));
@@ -58,9 +58,9 @@ describe('downloadFile', () => {
     expect(fractions.length).toBeGreaterThan(2);
     expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
     expect(fractions.at(-1)).toBe(1);
-    const saved = path.join(ctx.paths.quilmDir, 'brelkpro.bin');
+    const saved = path.join(ctx.paths.quilmDir, 'brelkPro-updater.mjs');
     expect(reported.at(-1)).toEqual({ state: 'completed', path: saved });
-    expect(fs.readFileSync(saved).equals(maker.data.files['brelkpro.bin'].bytes)).toBe(true);
+    expect(fs.readFileSync(saved).equals(maker.data.files['brelkPro-updater.mjs'].bytes)).toBe(true);
     expect(fileExist(ctx.paths.quilmDir, url)).toEqual({ path: saved, exists: true });
   });
 
@@ -78,14 +78,14 @@ describe('downloadFile', () => {
   test('a download that is not the one last asked for reports on the console', async () => {
     const { ctx, notices } = context();
     ctx.currentDownloadFile = `${maker.url}/files/other.bin`;
-    const url = `${maker.url}/files/dovrel.bin`;
+    const url = `${maker.url}/files/dovrel-updater.mjs`;
     await runDownload(ctx, url, downloadPath(ctx.paths.quilmDir, url));
     expect(downloadNotices(notices)).toEqual([]);
-    expect(notices.at(-1)).toEqual(['message', 'info', { state: 'completed', path: path.join(ctx.paths.quilmDir, 'dovrel.bin') }]);
+    expect(notices.at(-1)).toEqual(['message', 'info', { state: 'completed', path: path.join(ctx.paths.quilmDir, 'dovrel-updater.mjs') }]);
   });
 
   test('refused without a main window, and for addresses that are not http(s)', () => {
-    expect(() => downloadFile(context(false).ctx, `${maker.url}/files/dovrel.bin`)).toThrow('no main window');
+    expect(() => downloadFile(context(false).ctx, `${maker.url}/files/dovrel-updater.mjs`)).toThrow('no main window');
     expect(() => downloadFile(context().ctx, 'file:///etc/passwd')).toThrow('not a web address');
   });
 });

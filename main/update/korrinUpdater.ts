@@ -4,12 +4,13 @@ import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { unpackArchive, type UnpackLimits } from './archiveUnpack.js';
 import type { ProgramOptions, StartedProgram } from './programRunner.js';
+import { RefusedPackageError } from './refusedPackage.js';
 
 export const KORRIN_UPDATER_ARGS = ['/silent'] as const;
 
 export type KorrinTool = 'SPITool' | 'FwUpdateTool';
 
-export class KorrinToolMissingError extends Error {
+export class KorrinToolMissingError extends RefusedPackageError {
   override name = 'KorrinToolMissingError';
 }
 

@@ -3,8 +3,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { appendAppLog } from '../appLog.js';
+import { RefusedPackageError } from './refusedPackage.js';
 
-export class ProgramRefusedError extends Error {
+export class ProgramRefusedError extends RefusedPackageError {
   override name = 'ProgramRefusedError';
 }
 

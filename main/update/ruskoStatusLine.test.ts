@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isFinalState, parseStatusChunk } from './ruskoStatusLine.js';
+import { isFinalState, opensAsStatusLine, parseStatusChunk } from './ruskoStatusLine.js';
 
 describe('a status chunk of the Rusko updater', () => {
   test.each([
@@ -7,8 +7,16 @@ describe('a status chunk of the Rusko updater', () => {
     ['4   37 99', { state: 4, progress: '37' }],
     ['3 0', { state: 3, progress: '0' }],
     ['\t5\r\n100\n', { state: 5, progress: '100' }],
-    ['abc 1', { state: -1, progress: '1' }],
+    ['0 0', { state: 0, progress: '0' }],
+    ['9 0', { state: 9, progress: '0' }],
     ['5', undefined],
+    // Not the updater's form: no status, and so no failure either.
+    ['abc 1', undefined],
+    ['10 1', undefined],
+    ['-1 0', undefined],
+    ['05 100', undefined],
+    ['5x 100', undefined],
+    ['POST / HTTP/1.1\r\nHost: 127.0.0.1:12345\r\n\r\n5 100', undefined],
     ['', undefined],
     ['   \n', undefined],
   ])('%j reads as %j', (chunk, status) => {
@@ -29,5 +37,25 @@ describe('a status chunk of the Rusko updater', () => {
     [-1, true],
   ])('state %i ends the update: %s', (state, final) => {
     expect(isFinalState(state)).toBe(final);
+  });
+});
+
+describe('the first bytes of a connection', () => {
+  const TLS_HELLO = Buffer.from([0x16, 0x03, 0x01, 0x02, 0x00, 0x01, 0x00, 0x01, 0xfc, 0x03, 0x03]);
+  test.each([
+    ['a status', Buffer.from('3 0'), true],
+    ['a status padded with NULs', Buffer.concat([Buffer.from('4 37'), Buffer.alloc(200)]), true],
+    ['a state whose progress follows later', Buffer.from('5'), true],
+    ['a status after white space, over two lines', Buffer.from('\t5\r\n100\n'), true],
+    ['a line of exactly 64 bytes', Buffer.from(`4 ${'7'.repeat(62)}`), true],
+    ['a line of 65 bytes', Buffer.from(`4 ${'7'.repeat(63)}`), false],
+    ['an HTTP request', Buffer.from('POST / HTTP/1.1\r\nHost: 127.0.0.1:12345\r\n\r\n5 100'), false],
+    ['a WebSocket upgrade', Buffer.from('GET /socket HTTP/1.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n'), false],
+    ['a TLS hello', TLS_HELLO, false],
+    ['a line of garbage', Buffer.from('hello there\n'), false],
+    ['a state out of range', Buffer.from('12 0'), false],
+    ['white space only', Buffer.from(' \n'), false],
+  ])('%s: %s', (_what, bytes, opens) => {
+    expect(opensAsStatusLine(bytes)).toBe(opens);
   });
 });

@@ -47,9 +47,10 @@ const end = (socket: net.Socket) => new Promise<void>((resolve) => socket.end(re
 
 let updater: RuskoUpdater | undefined;
 
-async function setup() {
+async function setup(settleMs: number | undefined = 20) {
   const port = await freePort();
   const notices: RuskoUpdaterNotice[] = [];
+  const warnings: string[] = [];
   const programs: Array<{ file: string; args: readonly string[]; options: ProgramOptions; exit: (code: number) => void }> = [];
   updater = new RuskoUpdater({
     port,
@@ -61,9 +62,10 @@ async function setup() {
     },
     cwd: '/downloads',
     appLog: '/app.log',
-    settleMs: 20,
+    settleMs,
+    warn: (text) => warnings.push(text),
   });
-  return { port, notices, programs, updater };
+  return { port, notices, warnings, programs, updater };
 }
 
 afterEach(async () => {
@@ -84,6 +86,81 @@ describe('the port setting', () => {
     ['port', 12345],
   ])('%j gives %i', (value, port) => {
     expect(ruskoUpdaterPortOf(value)).toBe(port);
+  });
+});
+
+describe('what the status server hears', () => {
+  const closedBy = (socket: net.Socket) => new Promise((resolve) => socket.once('close', resolve));
+
+  test.each([
+    ['an HTTP request of another site', 'POST / HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: http://elsewhere.example\r\n\r\n5 100'],
+    ['a WebSocket upgrade', 'GET / HTTP/1.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n'],
+    ['a TLS hello', Buffer.from([0x16, 0x03, 0x01, 0x02, 0x00, 0x01, 0x00, 0x01, 0xfc, 0x03, 0x03])],
+    ['a line over 64 bytes', `5 ${'1'.repeat(80)}\n`],
+  ])('%s is closed at once, warned of once, and what it sends later is never read', async (_what, first) => {
+    const { port, notices, warnings } = await setup();
+    await updater!.start('/downloads/u.mjs');
+    const socket = await connect(port);
+    const closed = closedBy(socket);
+    socket.write(first);
+    socket.write('8 0');
+    await closed;
+    const updaterOwn = await connect(port);
+    await write(updaterOwn, '4 10');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }]));
+    expect(warnings).toEqual([expect.stringMatching(/not the updater's, closed/)]);
+    await end(updaterOwn);
+  });
+
+  test('on the status connection, a chunk not in the updater\'s form changes nothing and is warned of once', async () => {
+    const { port, notices, warnings } = await setup();
+    await updater!.start('/downloads/u.mjs');
+    const socket = await connect(port);
+    for (const chunk of ['4 10', 'abc 1', '10 1', '5x 100', '-1 0', '4 20']) {
+      await write(socket, chunk);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await vi.waitFor(() => expect(notices).toHaveLength(2));
+    expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }, { run: 1, state: 4, progress: '20' }]);
+    expect(warnings).toEqual([expect.stringMatching(/no status, ignored/)]);
+    await end(socket);
+  });
+
+  test('while the status connection is open a second one is refused; once it closed, another is heard', async () => {
+    const { port, notices } = await setup();
+    await updater!.start('/downloads/u.mjs');
+    const first = await connect(port);
+    await write(first, '4 10');
+    await vi.waitFor(() => expect(notices).toHaveLength(1));
+    const second = await connect(port).catch(() => undefined);
+    if (second) {
+      const closed = closedBy(second);
+      second.write('5 100');
+      await closed;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }]);
+    await end(first);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const third = await connect(port);
+    await write(third, '4 50');
+    await vi.waitFor(() => expect(notices.at(-1)).toEqual({ run: 1, state: 4, progress: '50' }));
+    await end(third);
+  });
+
+  test('a silent connection that opened first does not keep the updater out, and is dropped when it speaks', async () => {
+    const { port, notices } = await setup();
+    await updater!.start('/downloads/u.mjs');
+    const silent = await connect(port);
+    const own = await connect(port);
+    await write(own, '4 10');
+    await vi.waitFor(() => expect(notices).toHaveLength(1));
+    const closed = closedBy(silent);
+    silent.write('5 100');
+    await closed;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }]);
+    await end(own);
   });
 });
 
@@ -110,19 +187,19 @@ describe('an updater run', () => {
     await end(socket);
   });
 
-  test('the server is gone once the updater exited and its connection ended; a final state needs no -1', async () => {
-    const { port, notices, programs } = await setup();
+  test('a status read just after the exit still counts; then the server is gone and a final state needs no -1', async () => {
+    const { port, notices, programs } = await setup(200);
     await updater!.start('/downloads/u.mjs');
     const socket = await connect(port);
+    const dropped = new Promise((resolve) => socket.once('close', resolve));
     programs[0].exit(0);
     await new Promise((resolve) => setTimeout(resolve, 60));
-    // The exit came first: the open connection is still read to its end.
+    // The exit came first: the connection is still read for a moment.
     await write(socket, '8 0');
     await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 8, progress: '0' }]));
-    await end(socket);
-    await vi.waitFor(() => expect(servers.at(-1)!.listening).toBe(false));
+    await dropped;
+    expect(servers.at(-1)!.listening).toBe(false);
     await expect(connect(port)).rejects.toThrow(/ECONNREFUSED/);
-    await new Promise((resolve) => setTimeout(resolve, 60));
     expect(notices).toHaveLength(1);
   });
 
@@ -169,6 +246,29 @@ describe('an updater run', () => {
     await write(socket, '4 50');
     await vi.waitFor(() => expect(notices).toEqual([{ run, state: 4, progress: '50' }]));
     await end(socket);
+  });
+
+  test('the run ends within 1 s of the exit, whoever holds a connection: a line of garbage, a silent client, the updater\'s own', async () => {
+    const { port, notices, warnings, programs } = await setup(undefined);
+    await updater!.start('/downloads/u.mjs');
+    const garbage = await connect(port);
+    const garbageClosed = new Promise((resolve) => garbage.once('close', resolve));
+    await write(garbage, 'hello there, this is no status\n');
+    await garbageClosed;
+    const silent = await connect(port);
+    const own = await connect(port);
+    await write(own, '4 37');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: '37' }]));
+    const closed = [silent, own].map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+
+    programs[0].exit(0);
+    const exitedAt = Date.now();
+    await Promise.all(closed);
+    await vi.waitFor(() => expect(servers.at(-1)!.listening).toBe(false));
+    expect(Date.now() - exitedAt).toBeLessThan(1000);
+    await expect(connect(port)).rejects.toThrow(/ECONNREFUSED/);
+    expect(notices).toEqual([{ run: 1, state: 4, progress: '37' }, { run: 1, state: -1, progress: '' }]);
+    expect(warnings).toHaveLength(1);
   });
 
   test('a port already held or a program that does not start rejects, and leaves no server behind', async () => {

@@ -1,15 +1,15 @@
-// The Rusko firmware updater and its status server: one loopback TCP server per updater run, which
-// passes every status chunk on and ends once the updater has exited and its connections are read.
+// The Rusko firmware updater and its status server: one loopback TCP server per updater run. Only one
+// connection that opens with a status line is heard; the run ends shortly after the updater exits.
 import net from 'node:net';
 import { once } from 'node:events';
-import { isFinalState, parseStatusChunk, RUSKO_ENDED_UNSAID_STATE, type RuskoUpdaterStatus } from './ruskoStatusLine.js';
+import { isFinalState, opensAsStatusLine, parseStatusChunk, RUSKO_ENDED_UNSAID_STATE, type RuskoUpdaterStatus } from './ruskoStatusLine.js';
 import type { ProgramOptions, StartedProgram } from './programRunner.js';
 
 export const RUSKO_UPDATER_DEFAULT_PORT = 12345;
 export const RUSKO_UPDATER_ARGS = ['arg1', 'arg2'] as const;
 const LOOPBACK = '127.0.0.1';
 const LOOPBACK_PEERS = new Set([LOOPBACK, '::ffff:127.0.0.1']);
-/** An exit can be seen before the updater's last connection is accepted: wait this long before ending. */
+/** An exit can be seen before the updater's last status is read: wait this long (well under 1 s) before ending. */
 const EXIT_SETTLE_MS = 300;
 
 /** One status of one run, as the page hears it. */
@@ -29,6 +29,8 @@ export interface RuskoUpdaterOptions {
   cwd: string;
   appLog: string;
   settleMs?: number;
+  /** Hears what reached the port but was no status; console.warn when left out. */
+  warn?: (text: string) => void;
 }
 
 /** The port setting: a whole number 1 to 65535, else the real updater's port. */
@@ -40,16 +42,18 @@ export function ruskoUpdaterPortOf(value: unknown): number {
 class UpdaterRun {
   readonly server = net.createServer();
   private readonly connections = new Set<net.Socket>();
+  /** The one connection that opened with a status line; while it is open no other is taken. */
+  private statusConnection: net.Socket | undefined;
   private sawFinal = false;
   /** A replaced or closed run tells the page nothing more. */
   private silenced = false;
-  private exited = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private ended = false;
 
   constructor(
     readonly id: number,
     private readonly send: (notice: RuskoUpdaterNotice) => void,
+    private readonly warn: (text: string) => void,
     private readonly settleMs: number,
     private readonly onEnd: (run: UpdaterRun) => void,
   ) {
@@ -63,45 +67,75 @@ class UpdaterRun {
   }
 
   private accept(socket: net.Socket): void {
-    if (!LOOPBACK_PEERS.has(socket.remoteAddress ?? '')) {
+    if (!LOOPBACK_PEERS.has(socket.remoteAddress ?? '') || this.statusConnection) {
       socket.destroy();
       return;
     }
     this.connections.add(socket);
-    socket.on('data', (chunk: Buffer) => this.onChunk(chunk.toString('utf8')));
+    const peer = `${socket.remoteAddress}:${socket.remotePort}`;
+    let warned = false;
+    const warnOnce = (text: string) => {
+      if (!warned) this.warn(`rusko updater status server: ${text} from ${peer}`);
+      warned = true;
+    };
+    socket.on('data', (chunk: Buffer) => {
+      if (socket.destroyed) return;
+      if (!this.statusConnection) {
+        if (!opensAsStatusLine(chunk)) {
+          warnOnce('a connection that is not the updater\'s, closed');
+          socket.destroy();
+          return;
+        }
+        this.statusConnection = socket;
+      } else if (this.statusConnection !== socket) {
+        // A connection that waited in silence while the updater's own one opened.
+        socket.destroy();
+        return;
+      }
+      const status = parseStatusChunk(chunk.toString('utf8'));
+      if (status) this.pass(status);
+      else warnOnce('data that is no status, ignored');
+    });
     socket.on('error', () => undefined);
     socket.on('close', () => {
       this.connections.delete(socket);
-      this.maybeEnd();
+      if (this.statusConnection === socket) this.statusConnection = undefined;
     });
   }
 
-  private onChunk(text: string): void {
-    const status = parseStatusChunk(text);
-    if (!status || this.silenced) return;
+  private pass(status: RuskoUpdaterStatus): void {
+    if (this.silenced) return;
     if (isFinalState(status.state)) this.sawFinal = true;
     this.send({ run: this.id, ...status });
   }
 
+  /** The run ends a little after the updater's exit, whoever still holds a connection. */
   watch(program: StartedProgram): void {
     void program.exited.then(() => {
-      this.exited = true;
+      if (this.ended) return;
       this.settleTimer = setTimeout(() => {
         this.settleTimer = undefined;
-        this.maybeEnd();
+        this.end();
       }, this.settleMs);
     });
   }
 
-  private maybeEnd(): void {
-    if (this.ended || !this.exited || this.settleTimer || this.connections.size > 0) return;
+  private end(): void {
+    if (this.ended) return;
     this.ended = true;
     this.stopListening();
+    this.dropConnections();
     if (!this.sawFinal && !this.silenced) this.send({ run: this.id, state: RUSKO_ENDED_UNSAID_STATE, progress: '' });
     this.onEnd(this);
   }
 
-  /** No new connection; an open one is still read to its end. */
+  private dropConnections(): void {
+    for (const socket of this.connections) socket.destroy();
+    this.connections.clear();
+    this.statusConnection = undefined;
+  }
+
+  /** No new connection; an open one is still read until the run ends. */
   stopListening(): void {
     if (this.server.listening) this.server.close();
   }
@@ -113,7 +147,7 @@ class UpdaterRun {
     clearTimeout(this.settleTimer);
     const closed = this.server.listening ? once(this.server, 'close') : Promise.resolve();
     this.stopListening();
-    for (const socket of this.connections) socket.destroy();
+    this.dropConnections();
     await closed;
   }
 }
@@ -131,7 +165,8 @@ export class RuskoUpdater {
     this.current = undefined;
     await earlier?.close();
     this.runs += 1;
-    const run = new UpdaterRun(this.runs, this.options.send, this.options.settleMs ?? EXIT_SETTLE_MS, (ended) => {
+    const { send, warn = console.warn, settleMs = EXIT_SETTLE_MS } = this.options;
+    const run = new UpdaterRun(this.runs, send, warn, settleMs, (ended) => {
       if (this.current === ended) this.current = undefined;
     });
     try {

@@ -5,8 +5,9 @@ import path from 'node:path';
 import type { MainAppContext } from '../context.js';
 import { makerServiceUrlOf } from '../channels/makerService.js';
 import { fileSha256 } from './downloadRecord.js';
+import { RefusedPackageError } from './refusedPackage.js';
 
-export class UnverifiedDownloadError extends Error {
+export class UnverifiedDownloadError extends RefusedPackageError {
   override name = 'UnverifiedDownloadError';
 }
 

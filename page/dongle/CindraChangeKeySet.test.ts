@@ -344,13 +344,46 @@ describe('assignments', () => {
     expect(cellAt(A).changes).toBe(0);
   });
 
-  test('a refused write ends there: the matrix keeps the code, the function is not named, the user hears it', async () => {
+  const picks: [string, string, unknown[]][] = [
+    ['a function', 'mouseValueChange', [{ center: '静音', key_code: [1, 0, 40, 0] }, 0]],
+    ['a keyboard key', 'keyChange', [{ center: 'C', key_code: 6, rusko_key_code: [32, 0, 6] }]],
+    ['a combination', 'combineValue', [{ name: 'Shift', inputValue: 4, inputWord: 'A', type: 2 }]],
+  ];
+  test.each(picks)('%s refused on an unchanged key: the matrix, the mark and the caption stay at the default, the user hears it', async (_case, event, args) => {
     refused.add('cindra_set_only_key_config');
     await show();
-    await fromPickerAfterSelect(A, 'mouseValueChange', { center: '静音', key_code: [1, 0, 40, 0] }, 0);
-    expect(record.keys.keys[3][1]).toEqual([1, 0, 40, 0]);
+    await fromPickerAfterSelect(A, event, ...args);
+    expect(keyWrites()).toHaveLength(1);
+    expect(record.keys.keys[3][1]).toEqual([0, 0, 0, 4]);
+    expect(cellAt(A)).toMatchObject({ changes: 0, initKey_code: [0, 0, 0, 4] });
+    expect(drawnAt(A).classes()).not.toContain('changed');
     expect(shownName()).toBe('A');
+    expect(drawnAt(A).get('[data-test="caption"] .key-name').text()).toBe('A');
     expect(ToastPopover.show).toHaveBeenCalledWith(expect.objectContaining({ message: '设置失败，请重试' }));
+  });
+
+  test.each(picks)('%s refused on a key the keyboard holds as B: the drawn cap still shows B', async (_case, event, args) => {
+    refused.add('cindra_set_only_key_config');
+    await show((map) => {
+      map.keys.keys[3][1] = [0, 0, 0, 5];
+    });
+    await fromPickerAfterSelect(A, event, ...args);
+    expect(record.keys.keys[3][1]).toEqual([0, 0, 0, 5]);
+    expect(cellAt(A)).toMatchObject({ changes: 1, initKey_code: [0, 0, 0, 5] });
+    expect(drawnAt(A).classes()).toContain('changed');
+    expect(drawnAt(A).get('[data-test="caption"] .key-name').text()).toBe('B');
+    await fromPicker('backToOld');
+    expect(await hover(A)).toBe('B');
+  });
+
+  test('a refused Fn-layer pick leaves the Fn matrix and its mark as they were', async () => {
+    refused.add('cindra_set_only_key_config');
+    await show();
+    await switchLayer(true);
+    await fromPickerAfterSelect(A, 'mouseValueChange', { center: '右键', key_code: [3, 1, 0, 0] }, 1);
+    expect(record.keys.fn_keys[3][1]).toEqual([0, 0, 0, 0]);
+    expect(cellAt(A).fnChanges).toBe(0);
+    expect(drawnAt(A).classes()).not.toContain('changed');
   });
 
   const places: [string, Place][] = [

@@ -7,6 +7,7 @@ import { CindraLayouts } from '../layouts/cindra/cindraLayouts.js';
 import { i18n } from '../locales/index.js';
 import { pickerChangeOf } from '../shell/controls/colourChannels.js';
 import HwbColourPicker from '../shell/controls/HwbColourPicker.vue';
+import { PICKER_ROUNDING_CASES } from '../shell/controls/pickerRoundingCases.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import { CindraDefaultData } from './cindraDefaultData.js';
 import type { CindraConfig, CindraFlashDataMap, CindraKeyColours } from './cindraFlashData.js';
@@ -263,6 +264,17 @@ describe('picker', () => {
     expect(calls()).toEqual([]);
   });
 
+  test.each(PICKER_ROUNDING_CASES)('the hex field shows the colour the release writes (picker %o, %s)', async (rgb, pickerHex, written, hex) => {
+    await show({ nMode: 1, bColorFull: 0 });
+    hub.invoke.mockClear();
+    picker().vm.$emit('change', pickerChangeOf({ ...rgb, a: 1 }, pickerHex));
+    await flushPromises();
+    expect((field('hex').element as HTMLInputElement).value).toBe(hex);
+    picker().vm.$emit('release');
+    await flushPromises();
+    expect(calls()).toEqual([['cindra_set_device_config', { bColorFull: 0, clrLight: written }]]);
+  });
+
   test('while the rainbow is on a move keeps the rainbow sample; the release writes the paint colour with the rainbow off', async () => {
     const record = await show({ nMode: 1, bColorFull: 1 });
     hub.invoke.mockClear();
@@ -310,14 +322,31 @@ describe('per-key paint', () => {
   });
 });
 
-test('a failed write ends its handler and leaves what it set', async () => {
-  const record = await show({ nMode: 1 });
-  hub.invoke.mockImplementation(async (_channel, method) => {
-    if (method === 'cindra_set_device_config') throw new Error('device busy');
-    return true;
+describe('a refused write', () => {
+  const refuse = (answer: 'reject' | 'false') =>
+    hub.invoke.mockImplementation(async (_channel, method) => {
+      if (method !== 'cindra_set_device_config') return true;
+      if (answer === 'reject') throw new Error('device busy');
+      return false;
+    });
+
+  test.each(['reject', 'false'] as const)('(%s) ends its handler, puts the record back and shows it again', async (answer) => {
+    const record = await show({ nMode: 1, nSpeed: 2 });
+    refuse(answer);
+    await click('[data-mode="19"]');
+    expect(methods()).toEqual(['cindra_set_device_config']);
+    expect(record.config).toMatchObject({ nMode: 1, bColorFull: CindraDefaultData.config.bColorFull });
+    expect(wrapper!.findAll('.tile.current').map((item) => Number(item.attributes('data-mode')))).toEqual([1]);
+    expect(view().exists()).toBe(true);
   });
-  await click('[data-mode="19"]');
-  expect(methods()).toEqual(['cindra_set_device_config']);
-  expect(record.config.nMode).toBe(19);
-  expect(view().exists()).toBe(true);
+
+  test('of the speed leaves the speed the record holds, drawn as before', async () => {
+    const record = await show({ nMode: 1, nSpeed: 2 });
+    const before = [levelText('speed'), litBars('speed')];
+    refuse('reject');
+    await click('[data-test="speed"] .bar[data-step="4"]');
+    expect(calls()).toEqual([['cindra_set_device_config', { nSpeed: 4 }]]);
+    expect(record.config.nSpeed).toBe(2);
+    expect([levelText('speed'), litBars('speed')]).toEqual(before);
+  });
 });

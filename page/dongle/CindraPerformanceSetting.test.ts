@@ -147,23 +147,41 @@ describe('switches', () => {
   test.each([
     ['rejected', new Error('device busy')],
     ['answered false', false],
-  ])('a %s switch write leaves the switch on and shows nothing', async (_case, refusal) => {
+  ])('a %s switch write puts the switch back, shows nothing, and the next status write does not carry it', async (_case, refusal) => {
     const { flip, states, record, wrapper } = show();
     answer = refusal;
     await flip(1);
     await flip(0);
-    expect(states()).toEqual([true, true, false]);
-    expect(record.status).toMatchObject({ winLockState: 1, nDebounce: 0 });
+    expect(states()).toEqual([false, false, false]);
+    expect(record.status).toEqual(CindraDefaultData.status);
     expect(document.body.textContent).not.toContain('设置失败');
+    answer = true;
+    await flip(2);
+    expect(writes().at(-1)).toEqual(['cindra_set_keyboard_status', { winLockState: 0, keyLockState: 1, keySwapAsdw: 0 }]);
+    expect(states()).toEqual([false, false, true]);
     wrapper.unmount();
   });
 
-  test('in en-us the keyboard lock shows its message keys', async () => {
+  test('a refused flip does not undo a later flip of the same switch', async () => {
+    let refuse: (error: Error) => void = () => {};
+    hub.invoke.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const { flip, states, record, wrapper } = show();
+    await flip(1);
+    await flip(1);
+    await flip(1);
+    refuse(new Error('device busy'));
+    await flushPromises();
+    expect(states()[1]).toBe(true);
+    expect(record.status.winLockState).toBe(1);
+    wrapper.unmount();
+  });
+
+  test('in en-us the keyboard lock shows its own texts', async () => {
     i18n.global.locale.value = 'en-us';
     const { wrapper } = show();
     await flushPromises();
     const rows = wrapper.findAll('.switch-list .row');
-    expect(rows.map((row) => row.find('.title').text())).toEqual(['低延迟模式', 'Win Key Lock', 'performance.title6']);
-    expect(rows[2].find('.sub-title').text()).toBe('performance.subTitle6');
+    expect(rows.map((row) => row.find('.title').text())).toEqual(['低延迟模式', 'Win Key Lock', 'Keyboard Lock']);
+    expect(rows[2].find('.sub-title').text()).toBe('When turned on, the keyboard is locked and its keys do not work.');
   });
 });

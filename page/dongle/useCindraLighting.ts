@@ -1,17 +1,19 @@
 // What the dongle keyboard's lighting tab holds and does: the paint colour, the colour sample, the
-// drawing copy and the writes of every control. Each handler awaits its writes in order; a failed one
-// ends the handler and leaves the display and the record as the handler set them.
+// drawing copy and the writes of every control. Each handler awaits its writes in order; a refused one
+// ends the handler, puts the record's fields back and shows the record again.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { CindraLightModes } from '../keys/cindraLightModes.js';
 import { isShownLightMode, type LightModeRecord } from '../keys/lightModeRecord.js';
 import type { KeyCell } from '../layouts/keyCell.js';
-import { changeBytes, rgbText, sixHexDigits, type PickerChange } from '../shell/controls/colourChannels.js';
+import { changeBytes, rgbText, changeHexDigits, type PickerChange } from '../shell/controls/colourChannels.js';
 import { cindraApi } from '../shell/deviceCalls/index.js';
 import { logToConsole } from '../shell/logger/logToConsole.js';
 import { CindraColourSwatches, isRainbowSwatch, rainbowGradient, type Rgb } from './cindraColourSwatches.js';
 import { readCindraColourway } from './cindraColourways.js';
 import type { CindraConfig, CindraFlashDataMap, CindraKeyColours } from './cindraFlashData.js';
+import { createHeldValueWrites } from './cindraHeldValues.js';
 import { cindraLayoutCopy, paintKeyColours, trimStoredLevels } from './cindraLightState.js';
+import { keyboardTook } from './cindraWriteAnswer.js';
 
 export const CUSTOM_MODE = 19;
 
@@ -46,12 +48,17 @@ export function useCindraLighting(record: CindraFlashDataMap) {
 
   const inCustomMode = () => config.nMode === CUSTOM_MODE;
   const setPaint = (colour: readonly number[]) => paint.splice(0, 3, ...(colour.slice(0, 3) as Rgb));
-  const write = (part: Partial<CindraConfig>) => cindraApi.setDeviceConfig(part);
-  /** Every colour write keeps what it wrote in the record. */
-  const writeColour = (part: Pick<CindraConfig, 'bColorFull'> & Partial<Pick<CindraConfig, 'clrLight'>>) => {
-    Object.assign(config, structuredClone(part));
-    return write(part);
-  };
+  const heldWrite = createHeldValueWrites();
+  /**
+   * Puts `fields` into the record and sends them with `extra` (what the keyboard wants beside them); true
+   * when the keyboard took them. After a refusal the fields are back and the tab shows the record again.
+   */
+  async function write(fields: Partial<CindraConfig>, extra: Partial<CindraConfig> = {}): Promise<boolean> {
+    const sent = { ...fields, ...extra };
+    if (await heldWrite(config, structuredClone(fields), () => keyboardTook(() => cindraApi.setDeviceConfig(sent)))) return true;
+    await open();
+    return false;
+  }
 
   function loadLightState(): void {
     setPaint(config.clrLight ?? [0, 0, 0]);
@@ -78,9 +85,7 @@ export function useCindraLighting(record: CindraFlashDataMap) {
       }
       currentMode.value = entry.idx;
       sample.value = rainbowGradient;
-      Object.assign(config, { nMode: entry.idx, bColorFull: 1 });
-      await write({ nMode: entry.idx, nGameIndex: 1, bColorFull: 1 });
-      if (entry.idx !== CUSTOM_MODE) return;
+      if (!(await write({ nMode: entry.idx, bColorFull: 1 }, { nGameIndex: 1 })) || entry.idx !== CUSTOM_MODE) return;
       // Row 0, column 1 holds no key: the write only wakes the custom mode's colour table.
       await cindraApi.setKeyColor(0, 1, [0, 0, 0]);
       await loadKeyColours();
@@ -89,15 +94,13 @@ export function useCindraLighting(record: CindraFlashDataMap) {
   const chooseSpeed = (step: number) =>
     run(async () => {
       if (!flags.value.speed) return;
-      config.nSpeed = step;
       await write({ nSpeed: step });
     });
 
   const chooseBrightness = (step: number) =>
     run(async () => {
       if (!flags.value.light) return;
-      config.nBri = step;
-      await write({ nGameIndex: 1, nBri: step });
+      await write({ nBri: step }, { nGameIndex: 1 });
     });
 
   const chooseSwatch = (index: number) =>
@@ -107,19 +110,19 @@ export function useCindraLighting(record: CindraFlashDataMap) {
         // The rainbow is an effect of the whole board: a single key cannot be painted in it.
         if (inCustomMode()) return;
         sample.value = rainbowGradient;
-        await writeColour({ bColorFull: 1 });
+        await write({ bColorFull: 1 });
         return;
       }
       setPaint(swatch);
       sample.value = rgbText(swatch);
-      if (!inCustomMode()) await writeColour({ clrLight: [...swatch] as Rgb, bColorFull: 0 });
+      if (!inCustomMode()) await write({ clrLight: [...swatch] as Rgb, bColorFull: 0 });
     });
 
   function onPickerColour(change: PickerChange): void {
     const { r, g, b } = change.fractions;
     sample.value = rgbText([255 * r, 255 * g, 255 * b]);
     setPaint(changeBytes(change));
-    hex.value = sixHexDigits(change.hex);
+    hex.value = changeHexDigits(change);
     if (config.bColorFull === 1 && !inCustomMode()) sample.value = rainbowGradient;
   }
 
@@ -127,7 +130,7 @@ export function useCindraLighting(record: CindraFlashDataMap) {
     run(async () => {
       if (inCustomMode()) return;
       sample.value = rgbText(paint);
-      await writeColour({ bColorFull: 0, clrLight: [...paint] as Rgb });
+      await write({ bColorFull: 0, clrLight: [...paint] as Rgb });
     });
 
   const commitChannel = (channel: 0 | 1 | 2, value: number) =>
@@ -139,8 +142,7 @@ export function useCindraLighting(record: CindraFlashDataMap) {
       }
       const clrLight = [...(config.clrLight ?? [0, 0, 0])] as Rgb;
       clrLight[channel] = value;
-      await writeColour({ bColorFull: 0, clrLight });
-      loadLightState();
+      if (await write({ bColorFull: 0, clrLight })) loadLightState();
     });
 
   const paintKey = (cell: KeyCell) =>

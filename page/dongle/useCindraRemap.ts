@@ -1,6 +1,7 @@
 // The dongle keyboard's remap tab: the drawn keys marked from the page's matrices, the selected key and
 // what the pickers show for it, the Fn layer, the hover tip, the writes, the macro bindings, and the
-// restores of one key or all keys. Every write goes into the page's matrix first, then to the keyboard.
+// restores of one key or all keys. Every write goes into the page's matrix first, then to the keyboard; a
+// refused one leaves the matrix, the drawing and the caption as the keyboard holds the key.
 import { computed, onUnmounted, reactive, ref, shallowRef, watch } from 'vue';
 import type { KeyCell, KeyLayout } from '../layouts/keyCell.js';
 import { CindraLayouts } from '../layouts/cindra/cindraLayouts.js';
@@ -15,6 +16,7 @@ import { AdvancedPopover, LoadingPopover } from '../shell/popover/facades.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { boundKeyWrites, layerOf, type CindraKeyWrite } from './cindraBoundKeyWrites.js';
 import type { CombineValue } from './cindraCombination.js';
+import { createHeldValueWrites } from './cindraHeldValues.js';
 import { toDeviceSteps } from './cindraDeviceSteps.js';
 import type { CindraFlashDataMap, CindraKeyCode } from './cindraFlashData.js';
 import { cindraFunctionList, type CindraFunctionItem } from './cindraFunctionList.js';
@@ -83,15 +85,17 @@ export function useCindraRemap(host: CindraRemapHost) {
     storeLocalMacros(list);
   }
 
+  /** The cell's present code on the shown layer named, with the picker tab that holds it. */
+  function presentNaming(cell: KeyCell): { name: string; tab: number } | undefined {
+    if (isAtDefault(cell, fnState.value)) return { name: cell.name, tab: PickerTab.keyboard };
+    return nameCellOnLayer(cell, fnState.value, naming(false));
+  }
+
   function selectRemapKey(cell: KeyCell): void {
     panel.name = '';
     tip.text = '';
     select(cell);
-    if (isAtDefault(cell, fnState.value)) {
-      Object.assign(panel, { name: cell.name, tab: PickerTab.keyboard });
-      return;
-    }
-    const named = nameCellOnLayer(cell, fnState.value, naming(false));
+    const named = presentNaming(cell);
     if (named) Object.assign(panel, named);
   }
 
@@ -107,21 +111,30 @@ export function useCindraRemap(host: CindraRemapHost) {
     tip.text = '';
   }
 
-  /** Puts a code into the page's matrix and sends it; true when the keyboard took it. */
+  const heldWrite = createHeldValueWrites();
+
+  /** Puts a code into the page's matrix and sends it; true when the keyboard took it, else the matrix is back. */
   function writeKey(write: CindraKeyWrite): Promise<boolean> {
+    const send = () => attemptWrite(() => cindraApi.setOnlyKeyConfig(write.row, write.col, write.layer, write.code));
     const row = (write.layer === 1 ? keys().fn_keys : keys().keys)[write.row];
-    if (row) row[write.col] = [...write.code];
-    return attemptWrite(() => cindraApi.setOnlyKeyConfig(write.row, write.col, write.layer, write.code));
+    return row ? heldWrite(row, { [write.col]: [...write.code] }, send) : send();
   }
 
-  /** Writes `code` to the selected key on the shown layer and marks the key changed there. */
-  function writeSelected(code: CindraKeyCode): Promise<boolean> {
+  /**
+   * Writes `code` to the selected key on the shown layer and marks the key changed there; after a refusal
+   * the key's marks and caption show the code it holds.
+   */
+  async function writeSelected(code: CindraKeyCode): Promise<boolean> {
     const cell = selectedCell.value;
-    if (!cell) return Promise.resolve(false);
+    if (!cell) return false;
     if (fnState.value) Object.assign(cell, { fnKey_code: [...code], fnChanges: 1 });
     else Object.assign(cell, { initKey_code: [...code], changes: 1 });
     const [row, col] = cell.posList;
-    return writeKey({ row, col, layer: layerOf(fnState.value), code });
+    const done = await writeKey({ row, col, layer: layerOf(fnState.value), code });
+    if (done) return true;
+    syncKeyStates();
+    if (selectedCell.value === cell) panel.name = presentNaming(cell)?.name ?? '';
+    return false;
   }
 
   async function assignKeyboardKey(key: PaletteKey): Promise<void> {

@@ -4,6 +4,7 @@ import { BoardBackgrounds } from '../keys/pictures/boardBackgrounds.js';
 import { DovrelAurentLayout, DovrelCorvelLayout, DovrelMirrelLayout } from './dovrelLayouts.js';
 import type { KeyCell } from './keyCell.js';
 import { describeLayoutInvariants } from './layoutInvariants.js';
+import { DovrelKeys } from './keyFactTables.js';
 import { allCells, capClassCounts, cellOf, drawingWithoutPaint, keysWhere, slotOf, slotRange } from './layoutQueries.js';
 import { RuskoLayouts } from './ruskoLayouts.js';
 import { ArrowKeys, ARowKeys, QRowKeys, ZRowKeys } from './ruskoKeyGroups.js';
@@ -14,6 +15,7 @@ const tables = { DovrelCorvelLayout, DovrelMirrelLayout, DovrelAurentLayout };
 describeLayoutInvariants('Dovrel', tables, {
   rowLengths: [18, 18, 18, 16, 17, 12],
   posForm: 'rusko',
+  keys: DovrelKeys,
   pictureMaps: [AssetMap],
   changesOne: [],
 });

@@ -5,6 +5,7 @@ import { FerrinProMaroskLayout, FerrinProPellocLayout } from './ferrinProLayouts
 import { GolvoProPinkLayout } from './golvoProLayouts.js';
 import type { KeyCell } from './keyCell.js';
 import { describeLayoutInvariants } from './layoutInvariants.js';
+import { GolvoProKeys } from './keyFactTables.js';
 import { allCells, capClassCounts, cellOf, drawingWithoutPaint, keysWhere } from './layoutQueries.js';
 import { RuskoLayouts } from './ruskoLayouts.js';
 import { capGradient, type RuskoKeyName } from './ruskoKeySet.js';
@@ -12,6 +13,7 @@ import { capGradient, type RuskoKeyName } from './ruskoKeySet.js';
 describeLayoutInvariants('Ferrin Pro', { FerrinProPellocLayout, FerrinProMaroskLayout }, {
   rowLengths: [14, 15, 15, 14, 14, 10],
   posForm: 'rusko',
+  keys: GolvoProKeys,
   pictureMaps: [AssetMap],
   changesOne: [],
 });

@@ -5,6 +5,7 @@ import { GolvoEvoLayout } from './golvoEvoLayout.js';
 import { GolvoProPinkLayout } from './golvoProLayouts.js';
 import { keyCodeText } from './keyCell.js';
 import { describeLayoutInvariants } from './layoutInvariants.js';
+import { GolvoEvoKeys } from './keyFactTables.js';
 import { allCells, capClassCounts, cellOf, drawingWithoutPaint, keysWhere, slotOf, slotRange } from './layoutQueries.js';
 import { RuskoLayouts } from './ruskoLayouts.js';
 import { capGradient, type RuskoKeyName } from './ruskoKeySet.js';
@@ -12,6 +13,7 @@ import { capGradient, type RuskoKeyName } from './ruskoKeySet.js';
 describeLayoutInvariants('Golvo EVO', { GolvoEvoLayout }, {
   rowLengths: [13, 15, 15, 14, 14, 10],
   posForm: 'rusko',
+  keys: GolvoEvoKeys,
   pictureMaps: [AssetMap],
   changesOne: [],
 });

@@ -3,6 +3,7 @@ import { AssetMap } from '../keys/pictures/assetMap.js';
 import { BoardBackgrounds } from '../keys/pictures/boardBackgrounds.js';
 import { GolvoProGreenLayout, GolvoProPinkLayout } from './golvoProLayouts.js';
 import { describeLayoutInvariants } from './layoutInvariants.js';
+import { GolvoProKeys } from './keyFactTables.js';
 import { allCells, capClassCounts, cellOf, drawingWithoutPaint, keysWhere, slotOf, slotRange } from './layoutQueries.js';
 import { RuskoLayouts } from './ruskoLayouts.js';
 import { capGradient, type RuskoKeyName } from './ruskoKeySet.js';
@@ -10,6 +11,7 @@ import { capGradient, type RuskoKeyName } from './ruskoKeySet.js';
 describeLayoutInvariants('Golvo Pro', { GolvoProPinkLayout, GolvoProGreenLayout }, {
   rowLengths: [14, 15, 15, 14, 14, 10],
   posForm: 'rusko',
+  keys: GolvoProKeys,
   pictureMaps: [AssetMap],
   changesOne: [],
 });

@@ -3,6 +3,7 @@ import { AssetMap } from '../keys/pictures/assetMap.js';
 import { BoardBackgrounds } from '../keys/pictures/boardBackgrounds.js';
 import { JelvoIlveneLayout, JelvoLapricLayout, JelvoLunvarLayout, JelvoNoxtelLayout } from './jelvoLayouts.js';
 import { describeLayoutInvariants } from './layoutInvariants.js';
+import { JelvoKeys } from './keyFactTables.js';
 import { allCells, capClassCounts, cellOf, drawingWithoutPaint, keysWhere, slotOf } from './layoutQueries.js';
 import { RuskoLayouts } from './ruskoLayouts.js';
 import { ArrowKeys, functionKeys, TypingKeys } from './ruskoKeyGroups.js';
@@ -13,6 +14,7 @@ const tables = { JelvoIlveneLayout, JelvoLunvarLayout, JelvoNoxtelLayout, JelvoL
 describeLayoutInvariants('Jelvo', tables, {
   rowLengths: [14, 15, 15, 14, 13, 9],
   posForm: 'rusko',
+  keys: JelvoKeys,
   pictureMaps: [AssetMap],
   changesOne: [],
 });

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { KorrinKeyForm, keyFactFaults } from './keyFacts.js';
+import { KorrinKeys } from './keyFactTables.js';
 import { KorrinLayout } from './korrinLayout.js';
 
 const cells = KorrinLayout.flat();
@@ -6,10 +8,10 @@ const width = (row: (typeof KorrinLayout)[number]) => row.reduce((sum, cell) => 
 const type = (legend: string) => cells.filter((cell) => cell.center === legend).map((cell) => cell.rusko_key_code[1]);
 
 describe('KorrinLayout', () => {
-  test('rows of 15, 15, 14, 14 and 10 keys; each cell sits at its own matrix place', () => {
+  test('rows of 15, 15, 14, 14 and 10 keys; each place holds the code and matrix place of the key table', () => {
     expect(KorrinLayout.map((row) => row.length)).toEqual([15, 15, 14, 14, 10]);
     expect(cells).toHaveLength(68);
-    KorrinLayout.forEach((row, r) => row.forEach((cell, i) => expect(cell.posList).toEqual([r, i])));
+    expect(keyFactFaults(KorrinLayout, KorrinKeys, KorrinKeyForm)).toEqual([]);
   });
 
   test('no cell stands where the matrix holds no key', () => {

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { compactLayout } from '../keys/views/fixtures/compactLayout.js';
 import { AssetMap } from '../keys/pictures/assetMap.js';
 import { KeyCapPictureMap } from '../keys/pictures/keyCapPictureMap.js';
-import type { KeyLayout } from './keyCell.js';
+import type { KeyCell, KeyLayout } from './keyCell.js';
+import { DongleKeyForm, keyFactFaults, KorrinKeyForm, RuskoKeyForm } from './keyFacts.js';
 import {
   changesFaults,
   describeLayoutInvariants,
@@ -131,5 +132,45 @@ describe('layout checks find the faulty cell', () => {
   test('a colourway with a row cut short is found', () => {
     const other = broken((l) => l[4].pop());
     expect(sameKeyFaults({ first: compactLayout(), other })).toEqual(['other has no cell at row 4, place 12 (↑)']);
+  });
+});
+
+describe('key tables', () => {
+  const cell = (name: string, rusko_key_code: number[], posList: number[]): KeyCell => ({ center: name, name, changes: 0, rusko_key_code, posList });
+  const board = (): KeyCell[][] => [
+    [cell('ESC', [32, 0, 41], [0, 1, 2]), cell('F1', [32, 0, 58], [3, 4, 5])],
+    [cell('Shift', [32, 2, 0], [252, 253, 254]), cell('Fn', [160, 1, 0], [330, 331, 332])],
+  ];
+  const facts = ['41@0 58@1', 'm2@84 fn@110'];
+
+  test('a board that holds the table passes', () => {
+    expect(keyFactFaults(board(), facts, RuskoKeyForm)).toEqual([]);
+  });
+
+  test('two swapped keys, a wrong slot, a missing and an extra cell are each named', () => {
+    const swapped = board();
+    [swapped[0][0], swapped[0][1]] = [swapped[0][1], swapped[0][0]];
+    swapped[1][0].posList = [255, 256, 257];
+    expect(keyFactFaults(swapped, facts, RuskoKeyForm)).toEqual([
+      'row 0, place 0 (F1) holds [32,0,58] at [3,4,5], the table [32,0,41] at [0,1,2]',
+      'row 0, place 1 (ESC) holds [32,0,41] at [0,1,2], the table [32,0,58] at [3,4,5]',
+      'row 1, place 0 (Shift) holds [32,2,0] at [255,256,257], the table [32,2,0] at [252,253,254]',
+    ]);
+    const short = board();
+    short[1].pop();
+    short[0].push(cell('F2', [32, 0, 59], [6, 7, 8]));
+    expect(keyFactFaults(short, facts, RuskoKeyForm)).toEqual([
+      'row 0, place 2 (F2): a cell the table does not have',
+      'row 1, place 1: no cell, the table has [160,1,0] at [330,331,332]',
+    ]);
+  });
+
+  test('the dongle and Korrin forms read a place as the column of the drawing row', () => {
+    expect(keyFactFaults([[cell('A', [0, 0, 0, 4], [0, 1]), cell('Fn', [0, 0, 0, 250], [0, 9])]], ['4@1 fn@9'], DongleKeyForm)).toEqual([]);
+    expect(keyFactFaults([[], [cell('Shift', [225, 8], [1, 0]), cell('Fn', [252, 238], [1, 5])]], ['', 'm225@0 fn@5'], KorrinKeyForm)).toEqual([]);
+  });
+
+  test('a token that is no code@place is refused', () => {
+    expect(() => keyFactFaults(board(), ['41@0 58-1', 'm2@84 fn@110'], RuskoKeyForm)).toThrow('row 0: "58-1" is no code@place');
   });
 });

@@ -3,6 +3,7 @@
 // swaps the table under the same keys, so a fault here silently hits the wrong key or none.
 import { describe, expect, test } from 'vitest';
 import { keyCodeText, type KeyCell, type KeyLayout } from './keyCell.js';
+import { DongleKeyForm, keyFactFaults, RuskoKeyForm, type KeyFacts } from './keyFacts.js';
 
 /** How `posList` addresses a key: Rusko buffer offsets [3s, 3s + 1, 3s + 2], or dongle [row, column]. */
 export type PosListForm = 'rusko' | 'dongle';
@@ -26,6 +27,8 @@ export interface LayoutInvariantOptions {
   pictureMaps: readonly Readonly<Record<string, string>>[];
   /** When given, exactly these cells hold `changes` 1 and every other cell holds 0. */
   changesOne?: ChangesOne;
+  /** The model's key table, written apart from its builder: every table must hold these codes and places. */
+  keys?: KeyFacts;
 }
 
 const requiredFields = ['center', 'name', 'background', 'backgroundColor', 'changes', 'rusko_key_code', 'posList'] as const;
@@ -141,7 +144,8 @@ export function sameKeyFaults(layouts: NamedLayouts): string[] {
  *     { rowLengths: [17, 18, 18, 16, 17, 11], posForm: 'rusko', pictureMaps: [AssetMap], changesOne: [] });
  *
  * Per table: row lengths, required fields, unique key codes and `posList`s, the `posList` form, known
- * pictures and (when `changesOne` is given) the starting `changes`; across the tables: the same key at
+ * pictures, (when `keys` is given) each place's code and `posList` against the model's key table and
+ * (when `changesOne` is given) the starting `changes`; across the tables: the same key at
  * the same place. Each failing check lists every faulty cell by row, place and name.
  */
 export function describeLayoutInvariants(model: string, layouts: NamedLayouts, options: LayoutInvariantOptions): void {
@@ -155,6 +159,11 @@ export function describeLayoutInvariants(model: string, layouts: NamedLayouts, o
       test('key codes and posLists are unique', () => expect(uniquenessFaults(layout)).toEqual([]));
       test(`posLists take the ${options.posForm} form`, () => expect(posListFaults(layout, options.posForm)).toEqual([]));
       test('every picture is a known picture', () => expect(pictureFaults(layout, options.pictureMaps)).toEqual([]));
+      const keys = options.keys;
+      if (keys !== undefined) {
+        const form = options.posForm === 'rusko' ? RuskoKeyForm : DongleKeyForm;
+        test('each place holds the code and buffer place of the key table', () => expect(keyFactFaults(layout, keys, form)).toEqual([]));
+      }
       const changesOne = options.changesOne;
       if (changesOne !== undefined) {
         test('cells start with the expected changes', () => expect(changesFaults(layout, changesOneFor(changesOne, name))).toEqual([]));

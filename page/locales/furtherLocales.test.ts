@@ -146,7 +146,13 @@ describe('placeholders, markup and special characters', () => {
   test.each(localeIds)('%s holds no message syntax but {msg}', (id) => {
     for (const [key, value] of texts(id)) expect(value.replaceAll('{msg}', ''), key).not.toMatch(/[@|{}]/);
     const withName = [...texts(id)].filter(([, value]) => value.includes('{msg}')).map(([key]) => key);
-    expect(withName).toEqual(['popover.versionTips', 'macro.saveTip']);
+    expect(withName).toEqual([
+      'popover.versionTips',
+      'macro.saveTip',
+      'screenPicture.screenTooLarge',
+      'screenPicture.tooManyFrames',
+      'screenPicture.frameTooLarge',
+    ]);
   });
 
   test('only mouseUpdateConfigTip holds markup', () => {
@@ -164,7 +170,7 @@ describe('keys a locale lacks show as their paths', () => {
     ['en-my', 'refresh', 'refresh'],
     ['en-my', 'configuration.default', 'configuration.default'],
     ['ko-KR', 'functionKey', 'functionKey'],
-    ['ko-KR', 'performance.title6', 'performance.title6'],
+    ['ko-KR', 'magneticSetting', 'magneticSetting'],
     ['RU', 'magneticSetting', 'magneticSetting'],
     ['RU', 'jelvoSkin.pink', 'jelvoSkin.pink'],
   ])('%s %s gives "%s"', (id, key, shown) => {

@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe('lookup', () => {
-  test.each(['popover', '2.4', '4K', '请选择', 'Got it', '托盘View', 'DPI +', 'golvoproSkin.corvel', 'popover.title.x'])(
+  test.each(['popover', '2.4', '4K', '请选择', 'Got it', '托盘View', 'DPI +', 'popover.title.x'])(
     '%s is no message and comes back unchanged',
     (text) => {
       expect(t(text)).toBe(text);
@@ -54,7 +54,7 @@ describe('lookup', () => {
     ['ja-jp', 'refresh'],
     ['ja-jp', 'notDevice'],
     ['en-us', 'functionKey'],
-    ['en-us', 'performance.title6'],
+    ['en-us', 'jelvoSkin.pink'],
   ])('a key that %s lacks shows as %s, without falling back to zh-CN', (id, key) => {
     locale.value = id;
     expect(t(key)).toBe(key);

@@ -7,15 +7,15 @@ import { messagesOf } from './localeTestKit.js';
 const manifestKeys = keyManifest.map(([key]) => key);
 
 describe('key tree manifest', () => {
-  test('holds the 413 keys of the tree, each once', () => {
-    expect(manifestKeys).toHaveLength(413);
-    expect(new Set(manifestKeys).size).toBe(413);
+  test('holds the 424 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(424);
+    expect(new Set(manifestKeys).size).toBe(424);
   });
 
-  test('has 136 top-level keys and 110, 246 and 57 keys of one, two and three segments', () => {
-    expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(136);
+  test('has 141 top-level keys and 112, 255 and 57 keys of one, two and three segments', () => {
+    expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(141);
     const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
-    expect(depths).toEqual([110, 246, 57]);
+    expect(depths).toEqual([112, 255, 57]);
   });
 
   test('no message key is also a group', () => {
@@ -23,12 +23,12 @@ describe('key tree manifest', () => {
   });
 
   test.each([
-    ['zh-CN', 413],
-    ['en-us', 391],
-    ['RU', 392],
-    ['ko-KR', 390],
-    ['en-my', 356],
-    ['ja-jp', 342],
+    ['zh-CN', 424],
+    ['en-us', 404],
+    ['RU', 403],
+    ['ko-KR', 403],
+    ['en-my', 369],
+    ['ja-jp', 355],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });
@@ -45,12 +45,12 @@ describe('what each further locale lacks against zh-CN', () => {
   const enMyLacks = [
     ...inGroup('pair'), ...inGroup('configuration'), 'notFunction', 'mouseUpdateConfigTip', 'mouseFunction.longRangeMode',
     'mouseFunction.longRangeModeSub', 'refresh', 'loadingResources', 'notDevice', 'magneticSetting', 'key.combineButton',
-    'performance.title6', 'performance.subTitle6', ...jelvo,
+    ...jelvo,
   ];
   test.each([
-    ['en-my', enMyLacks, 57],
-    ['ja-jp', [...enMyLacks.filter((key) => key !== 'key.combineButton'), ...magnetic], 71],
-    ['ko-KR', [...magnetic, 'magneticSetting', 'performance.title6', 'performance.subTitle6', ...jelvo], 23],
+    ['en-my', enMyLacks, 55],
+    ['ja-jp', [...enMyLacks.filter((key) => key !== 'key.combineButton'), ...magnetic], 69],
+    ['ko-KR', [...magnetic, 'magneticSetting', ...jelvo], 21],
     ['RU', [...magnetic, 'magneticSetting', ...jelvo], 21],
   ] as const)('%s', (id, lacks, count) => {
     expect(lacks).toHaveLength(count);

@@ -9,7 +9,6 @@ const ZH_EN: Holders = ['en-us', 'zh-CN'];
 const NO_EN_MY_JA_JP: Holders = ['en-us', 'ko-KR', 'RU', 'zh-CN'];
 const NO_EN_MY: Holders = ['en-us', 'ja-jp', 'ko-KR', 'RU', 'zh-CN'];
 const ZH_EN_MY: Holders = ['en-my', 'zh-CN'];
-const ZH_RU: Holders = ['RU', 'zh-CN'];
 const ZH: Holders = ['zh-CN'];
 
 export const keyManifest: readonly (readonly [key: string, holders: Holders])[] = [
@@ -79,6 +78,7 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['firmware.successTip', ALL],
   ['firmware.updateModeTypeTip', ALL],
   ['firmware.updateWirelessTip', ALL],
+  ['firmware.packageRefused', ALL],
   ['macro.name', ALL],
   ['macro.editName', ALL],
   ['macro.startType', ALL],
@@ -119,6 +119,7 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['pleaseInputKey', ALL],
   ['saveSelect', ALL],
   ['saveSuccess', ALL],
+  ['screenTimeSynced', ALL],
   ['newVersion', ALL],
   ['alreadyNewVersion', ALL],
   ['refresh', NO_EN_MY_JA_JP],
@@ -203,6 +204,7 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['fromLeftToRight', ALL],
   ['fromRightToLeft', ALL],
   ['color', ALL],
+  ['hue', ALL],
   ['switchToFNLayerToModify', ALL],
   ['fnTips', ALL],
   ['restoreAllDefaultKeys', ALL],
@@ -271,13 +273,19 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['performance.title3', ALL],
   ['performance.title4', ALL],
   ['performance.title5', ALL],
-  ['performance.title6', ZH_RU],
+  ['performance.title6', ALL],
   ['performance.subTitle1', ALL],
   ['performance.subTitle2', ALL],
   ['performance.subTitle3', ALL],
   ['performance.subTitle4', ALL],
   ['performance.subTitle5', ALL],
-  ['performance.subTitle6', ZH_RU],
+  ['performance.subTitle6', ALL],
+  ['screenPicture.empty', ALL],
+  ['screenPicture.notPicture', ALL],
+  ['screenPicture.noPixels', ALL],
+  ['screenPicture.screenTooLarge', ALL],
+  ['screenPicture.tooManyFrames', ALL],
+  ['screenPicture.frameTooLarge', ALL],
   ['pollingRate', ALL],
   ['pollingRateTips', ALL],
   ['rateOfReturnTips', ALL],
@@ -311,6 +319,8 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['jelvoSkin.black', ZH],
   ['jelvoSkin.nblack', ZH],
   ['jelvoSkin.purple', ZH],
+  ['golvoproSkin.corvel', ALL],
+  ['golvoevoSkin.corvel', ALL],
   ['magneticSetting', ZH_EN],
   ['mouseRepair.title', ALL],
   ['mouseRepair.selectMouseType', ALL],

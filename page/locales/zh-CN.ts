@@ -81,6 +81,7 @@ const zhCN = {
     successTip: '固件刷入成功',
     updateModeTypeTip: '请使用有线模式进行设备升级',
     updateWirelessTip: '请使用无线模式进行设备升级',
+    packageRefused: '固件包已损坏或不安全，未运行',
   },
   macro: {
     name: '未命名宏',
@@ -134,6 +135,7 @@ const zhCN = {
   pleaseInputKey: '请输入键盘按键',
   saveSelect: '保存并选择',
   saveSuccess: '保存成功',
+  screenTimeSynced: '屏幕时间已同步',
   newVersion: '有新版本',
   alreadyNewVersion: '已是最新版本',
   refresh: '刷新',
@@ -224,6 +226,7 @@ const zhCN = {
   fromLeftToRight: '由左至右',
   fromRightToLeft: '由右至左',
   color: '颜色',
+  hue: '色相',
   switchToFNLayerToModify: '切换至FN层修改',
   fnTips: '切换后，变为修改Fn对应键的按键功能',
   restoreAllDefaultKeys: '恢复所有默认按键',
@@ -301,6 +304,14 @@ const zhCN = {
     subTitle5: '在Windows系统下如果切换为MAC模式，将对调WIN和ALT键，F1-F12为多媒体按键，FN+F1-F12为F1-F12的常规输入',
     subTitle6: '锁定键盘',
   },
+  screenPicture: {
+    empty: '文件为空，请选择一张图片',
+    notPicture: '无法读取该文件，请选择 PNG、JPG 或 GIF 图片',
+    noPixels: '图片的宽度或高度为 0，请选择其他图片',
+    screenTooLarge: '动图尺寸不能超过 {msg} 像素',
+    tooManyFrames: '动图不能超过 {msg} 帧',
+    frameTooLarge: '动图每一帧解码后不能超过 {msg}',
+  },
   pollingRate: '轮询率',
   pollingRateTips: '设置键盘与电脑通信频率，提高轮询率可以降低延迟，但会增加部分功耗。',
   rateOfReturnTips: '高回报率会对电脑CPU性能与内存频率有一定要求，低配置的电脑可能存在卡顿现象或无法达到预设的回报率。',
@@ -343,6 +354,12 @@ const zhCN = {
     black: 'Noxtel',
     nblack: 'Argrel',
     purple: 'Lapric',
+  },
+  golvoproSkin: {
+    corvel: 'Corvel',
+  },
+  golvoevoSkin: {
+    corvel: 'Corvel',
   },
   magneticSetting: '磁轴行程',
   mouseRepair: {

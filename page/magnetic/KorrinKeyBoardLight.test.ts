@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { reactive } from 'vue';
 import { i18n } from '../locales/index.js';
 import { KorrinLayout } from '../layouts/korrinLayout.js';
+import { pickerChangeOf } from '../shell/controls/colourChannels.js';
+import { PICKER_ROUNDING_CASES } from '../shell/controls/pickerRoundingCases.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import type { KorrinFlashDataMap } from './korrinFlashData.js';
 
@@ -162,6 +164,17 @@ describe('colours', () => {
     await flushPromises();
     expect(lightWrites()).toEqual([{ led_rgb: false, led_color: [255, 20, 30] }]);
     expect(['R', 'G', 'B'].map((channel) => (view.field(channel).element as HTMLInputElement).value)).toEqual(['255', '20', '30']);
+  });
+
+  test.each(PICKER_ROUNDING_CASES)('the "#" field shows the colour the release writes (picker %o, %s)', async (rgb, pickerHex, written, hex) => {
+    const view = show();
+    view.wrapper.getComponent({ name: 'HwbColourPicker' }).vm.$emit('change', pickerChangeOf({ ...rgb, a: 1 }, pickerHex));
+    await flushPromises();
+    expect((view.field('#').element as HTMLInputElement).value).toBe(hex);
+    await view.wrapper.get('[data-test="colour-picker"]').trigger('pointerdown');
+    document.dispatchEvent(new PointerEvent('pointerup'));
+    await flushPromises();
+    expect(lightWrites()).toEqual([{ led_rgb: false, led_color: written }]);
   });
 
   test('the picker release writes the shown colour; swatches write theirs, the rainbow only led_rgb', async () => {

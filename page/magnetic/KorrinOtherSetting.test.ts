@@ -87,10 +87,22 @@ describe('the controller cards', () => {
   const LATEST = '已是最新版本';
   test.each([
     {
-      what: 'controller 2 at 0 is absent, whatever the record offers it',
+      what: 'controller 2 at 0: controller 1\'s 3 moves to the second card, the first reads 0000 and offers any mcu1Version above 0',
       info: { firmware_version: 3, dongle_firmware_version: 0 },
-      record: lavrek(4, 99),
-      cards: [['固件1版本：V3 ', '有新版本4', '立即更新'], ['固件2版本：V0 ', LATEST, '']],
+      record: lavrek('0001', 3),
+      cards: [['固件1版本：V0000 ', '有新版本0001', '立即更新'], ['固件2版本：V3 ', LATEST, '']],
+    },
+    {
+      what: 'controller 2 at "0000": the second card offers a package newer than controller 1\'s version',
+      info: { firmware_version: '0105', dongle_firmware_version: '0000' },
+      record: lavrek('0', '0106'),
+      cards: [['固件1版本：V0000 ', LATEST, ''], ['固件2版本：V0105 ', '有新版本0106', '立即更新']],
+    },
+    {
+      what: 'controller 1 at the number 0 and controller 2 at 0: both move, and "0000" is not low',
+      info: { firmware_version: 0, dongle_firmware_version: 0 },
+      record: lavrek('1', '1'),
+      cards: [['固件1版本：V0000 ', '有新版本1', '立即更新'], ['固件2版本：V0 ', '有新版本1', '立即更新']],
     },
     {
       what: '4 against 4, and a newer second controller',
@@ -241,15 +253,26 @@ describe('the update', () => {
   test.each([
     ['exit 1', () => ({ exitCode: 1 })],
     ['a signal', () => ({ exitCode: null })],
-    ['a missing tool', () => Promise.reject(new Error('no FwUpdateTool.mjs in /tmp/quilm/lavrek-mcu1'))],
-    ['a refused archive', () => Promise.reject(new Error('link entry: lavrek-mcu1/FwUpdateTool.mjs'))],
+    ['a tool that could not start', () => Promise.reject(new Error('FwUpdateTool.mjs could not start: EACCES'))],
   ])('%s: the overlay closes, the failure toast shows and the tab stays', async (_what, answer) => {
     await downloadedAndAsked({ runKorrinUpdater: answer });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await clickDialog('confirm');
     await flushPromises();
     expect(loading()).toBe(false);
-    expect(toast()).toContain('升级失败，请检查设备连接或稍后重试');
+    expect(toast()).toBe('升级失败，请检查设备连接或稍后重试');
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(router.currentRoute.value.name).toBe('DynamicConfiguration');
+  });
+
+  test('a package the hub refused: the overlay closes, the toast says it is damaged or unsafe and was not run, the tab stays', async () => {
+    await downloadedAndAsked({ runKorrinUpdater: { refused: true } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await clickDialog('confirm');
+    await flushPromises();
+    expect(loading()).toBe(false);
+    expect(toast()).toBe('固件包已损坏或不安全，未运行');
     vi.advanceTimersByTime(1000);
     await flushPromises();
     expect(router.currentRoute.value.name).toBe('DynamicConfiguration');

@@ -4,7 +4,7 @@ import { defineComponent, type PropType } from 'vue';
 import { useI18n } from 'vue-i18n';
 import { korrinApi } from '../shell/deviceCalls/korrinApi.js';
 import { slotOrWarn, writeAdvanced } from './advancedSlotWrite.js';
-import type { AdvancedSession } from './korrinAdvancedEditors.js';
+import type { AdvancedSession } from './advancedSession.js';
 import type { KorrinKeyValue } from './korrinFlashData.js';
 
 export default defineComponent({

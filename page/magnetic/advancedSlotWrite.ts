@@ -3,7 +3,7 @@
 import { AdvancedPopover } from '../shell/popover/facades.js';
 import type { AdvancedMode } from './korrinAdvancedKinds.js';
 import { slotList } from './korrinAdvancedKinds.js';
-import type { AdvancedSession } from './korrinAdvancedEditors.js';
+import type { AdvancedSession } from './advancedSession.js';
 
 export const NoSlotMessages: Readonly<Record<AdvancedMode, string>> = {
   dks: '没有可用的DKS槽位',

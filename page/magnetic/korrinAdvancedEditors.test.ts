@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { i18n } from '../locales/index.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
-import type { AdvancedSession } from './korrinAdvancedEditors.js';
+import type { AdvancedSession } from './advancedSession.js';
 import { remapRecord, setValue } from './korrinRemapTestKit.js';
 
 const seen = vi.hoisted(() => ({ sessions: [] as AdvancedSession[] }));

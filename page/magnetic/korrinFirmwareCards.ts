@@ -48,7 +48,8 @@ function offer(t: Translate, title: string, own: unknown, offered: unknown, down
 
 /**
  * Both cards; without keyboard information (a refused read) neither offers anything. A second
- * controller reading as the integer 0 is absent: its card offers nothing.
+ * controller reading as the integer 0 means the keyboard reports controller 1 there: its version moves
+ * to the second card and the first card reads "0000", so any newer first-controller package is offered.
  */
 export function korrinFirmwareCards(
   t: Translate,
@@ -56,15 +57,15 @@ export function korrinFirmwareCards(
   record: FirmwareVersionRecord | undefined,
   serviceUrl: string | undefined,
 ): [KorrinFirmwareCard, KorrinFirmwareCard] {
-  const version = info?.firmware_version ?? '';
-  const version2 = info?.dongle_firmware_version ?? '';
+  let version = info?.firmware_version ?? '';
+  let version2 = info?.dongle_firmware_version ?? '';
+  if (info && leadingInteger(version2) === 0) [version, version2] = ['0000', version];
   const low = isLowVersion(version);
   const title1 = low ? t('version.lowTips') : `固件1版本：V${String(version)} `;
   const title2 = low ? t('version.lowTips') : `固件2版本：V${String(version2)} `;
   if (!info) return [offer(t, title1, version, undefined, undefined), offer(t, title2, version2, undefined, undefined)];
-  const secondPresent = leadingInteger(version2) !== 0;
   return [
     offer(t, title1, version, record?.mcu1Version, packageOf(record, 'mcu1', serviceUrl)),
-    offer(t, title2, version2, record?.mcu2Version, secondPresent ? packageOf(record, 'mcu2', serviceUrl) : undefined),
+    offer(t, title2, version2, record?.mcu2Version, packageOf(record, 'mcu2', serviceUrl)),
   ];
 }

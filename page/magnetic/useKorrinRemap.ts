@@ -10,7 +10,8 @@ import { changeMacro, deleteMirskMacro, getMacro, getMirskMacro } from '../shell
 import { attemptWrite, isRefusedAnswer } from '../shell/deviceCalls/writeRefusal.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
 import { advancedKind, advancedKindOfMode, slotList, type AdvancedMode } from './korrinAdvancedKinds.js';
-import { KorrinAdvancedEditors, type AdvancedSession, type EditorMemory } from './korrinAdvancedEditors.js';
+import { KorrinAdvancedEditors } from './korrinAdvancedEditors.js';
+import type { AdvancedSession, EditorMemory } from './advancedSession.js';
 import { annotate, changedOnLayer, chooseSlot, emptyReferences, kindOnLayer, layerValue, ownSlot, type RemapCell, type SlotReferences } from './korrinAnnotation.js';
 import type { KorrinFlashDataMap, KorrinKeyValue } from './korrinFlashData.js';
 import { currentKeyName, hoverTip, PickerTab } from './korrinKeyNames.js';

@@ -186,6 +186,13 @@ describe('the section menu', () => {
     expect(menuTitles()).toEqual(expected);
   });
 
+  test('each entry of the Golvo EVO menu draws an icon of its own', async () => {
+    const { wrapper } = await enter('rusko-golvoevo');
+    const icons = wrapper.findAll('[data-test="section-menu"] .entry svg');
+    expect(new Set(icons.map((icon) => icon.attributes('data-icon'))).size).toBe(5);
+    for (const icon of icons) expect(icon.findAll('path').length, icon.attributes('data-icon')).toBeGreaterThan(0);
+  });
+
   test('choosing an entry fades in a new tab; hiddenFlag hides the menu while set', async () => {
     const { wrapper } = await enter('rusko-golvopro');
     const first = tab().vm;

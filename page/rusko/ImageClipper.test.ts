@@ -6,6 +6,8 @@ import { AdvancedPopover, ToastPopover } from '../shell/popover/facades.js';
 import { bytesToBase64 } from './base64Bytes.js';
 import * as cropTool from './cropTool.js';
 import ImageClipper from './ImageClipper.vue';
+import * as screenGif from './screenGif.js';
+import { gifFile, jpegHeader, pngHeader } from './screenPictureFixtures.js';
 import { GIF_ONLY_TEXT } from './screenTexts.js';
 import { MIN_ZOOM_TENTHS, START_ZOOM_TENTHS, zoomInTenths, zoomOutTenths } from './screenZoom.js';
 
@@ -19,11 +21,11 @@ vi.mock('./cropTool.js', () => ({
   cropRegion: vi.fn(),
   canvasToPng: vi.fn(async () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47])),
 }));
-vi.mock('./screenGif.js', () => ({ cropAnimation: vi.fn() }));
+vi.mock('./screenGif.js', () => ({ cropAnimation: vi.fn(), checkAnimation: vi.fn(async () => {}) }));
 
-const PNG = bytesToBase64(Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-const JPG = bytesToBase64(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]));
-const GIF = bytesToBase64(new TextEncoder().encode('GIF89a......'));
+const PNG = bytesToBase64(pngHeader(400, 300));
+const JPG = bytesToBase64(jpegHeader(640, 480));
+const GIF = bytesToBase64(gifFile(4, 4, [{ width: 4, height: 4 }]));
 
 let hub: FakeHub;
 let chosen: string | undefined;
@@ -118,6 +120,34 @@ describe('loading a picture', () => {
     expect(wrapper.find('cropper-image').exists()).toBe(false);
     expect(ToastPopover.show).toHaveBeenCalled();
   });
+});
+
+describe('a picture that cannot be shown', () => {
+  test('a sound header over broken pixels is refused once the cropper fails to load it, and the editor is empty', async () => {
+    const warning = vi.spyOn(AdvancedPopover, 'syncShow').mockResolvedValue(false);
+    vi.mocked(cropTool.imageReady).mockRejectedValueOnce(new Error('Failed to load the image source'));
+    await load(1, PNG);
+    expect(warning).toHaveBeenCalledWith({ title: '提示', message: i18n.global.t('screenPicture.notPicture'), type: 'warning', hideCancelButton: true });
+    expect(wrapper.find('cropper-image').exists()).toBe(false);
+    expect(saveColour()).toBe('#B0BCC8');
+  });
+});
+
+test('leaving the editor ends the GIF job of a save still running, and shows no refusal', async () => {
+  vi.spyOn(cropTool, 'cropRegion').mockReturnValue({ dx: 0, dy: 0, width: 320, height: 172, sWidth: 320, sHeight: 172 });
+  let signal: AbortSignal | undefined;
+  vi.mocked(screenGif.cropAnimation).mockImplementationOnce((_gif, _region, given) => {
+    signal = given;
+    return new Promise((_resolve, reject) => given?.addEventListener('abort', () => reject(given.reason)));
+  });
+  await load(4, GIF);
+  await click('clip-save');
+  expect(signal?.aborted).toBe(false);
+  wrapper.unmount();
+  await flushPromises();
+  expect(signal?.aborted).toBe(true);
+  expect(ToastPopover.show).not.toHaveBeenCalled();
+  wrapper = mount(ImageClipper, { global: { plugins: [i18n] } });
 });
 
 describe('zoom and rotation', () => {

@@ -19,7 +19,6 @@ let storedMacros: { name: string }[];
 let confirmAnswer: boolean;
 let board: { keys: number[]; fn: number[] };
 
-const golvo = RuskoModels['rusko-golvopro'];
 const layoutOf = (component: RuskoDeviceTypeId): KeyLayout => RuskoModels[component].layouts[0];
 
 /** A keyboard at its factory state: every key's default code at its slot, an empty Fn layer. */
@@ -184,7 +183,6 @@ describe('selecting a key', () => {
     expect(panel().props()).toMatchObject({ currentKeyName: 'A', currentChoose: 1 });
     expect(wrapper!.emitted('hiddenFlag')).toEqual([[true]]);
     expect(useGlobalStore().hiddenBackHeader).toBe(true);
-    expect(wrapper!.find('[data-test="remap-mask"]').attributes('style')).toContain('width: 642px');
     expect(wrapper!.find('[data-test="remap-bottom-bar"]').exists()).toBe(false);
   });
 
@@ -412,12 +410,16 @@ describe('restoring', () => {
   });
 });
 
-test('the Jelvo mask is 540 × 233', async () => {
-  const model = RuskoModels['rusko-jelvo'];
-  board = factoryBoard(model.layouts[0]);
-  await mountTab('jelvo');
-  await wrapper!.get('[data-key="2-1"]').trigger('click');
-  await flushPromises();
-  expect(wrapper!.get('[data-test="remap-mask"]').attributes('style')).toMatch(/width: 540px; height: 233px/);
-  expect(golvo.geometry.remapOverlay).toBeUndefined();
-});
+test.each([['rusko-jelvo', 'jelvo'], ['rusko-golvopro', 'golvopro'], ['rusko-brelk-pro', 'brelkpro'], ['rusko-cindra', 'rusko_cindra']] as const)(
+  'the dimming box of %s covers its board exactly',
+  async (component, name) => {
+    const model = RuskoModels[component];
+    board = factoryBoard(model.layouts[0]);
+    await mountTab(name);
+    await wrapper!.get('[data-key="2-1"]').trigger('click');
+    await flushPromises();
+    const mask = (wrapper!.get('[data-test="remap-mask"]').element as HTMLElement).style;
+    const drawn = (wrapper!.get('.board').element as HTMLElement).style;
+    expect([mask.width, mask.height]).toEqual([drawn.width, drawn.height]);
+  },
+);

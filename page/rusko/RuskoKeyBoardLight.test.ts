@@ -4,6 +4,8 @@ import { reactive } from 'vue';
 import { i18n } from '../locales/index.js';
 import { RuskoCindraLayouts } from '../layouts/cindra/ruskoCindraLayouts.js';
 import { GolvoProPinkLayout } from '../layouts/golvoProLayouts.js';
+import { pickerChangeOf } from '../shell/controls/colourChannels.js';
+import { PICKER_ROUNDING_CASES } from '../shell/controls/pickerRoundingCases.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import type { RuskoRamData } from './ruskoRamData.js';
 
@@ -196,6 +198,18 @@ describe('the colour block', () => {
     document.dispatchEvent(new PointerEvent('pointerup'));
     await flushPromises();
     expect(ramWrites()).toEqual([{ ...base(), bycolorR: 255, bycolorG: 128, bycolorB: 0, by7color: 0 }]);
+  });
+
+  test.each(PICKER_ROUNDING_CASES)('the "#" field shows the colour the release writes (picker %o, %s)', async (rgb, pickerHex, written, hex) => {
+    const { wrapper, field } = show();
+    wrapper.getComponent({ name: 'HwbColourPicker' }).vm.$emit('change', pickerChangeOf({ ...rgb, a: 1 }, pickerHex));
+    await flushPromises();
+    expect((field('#').element as HTMLInputElement).value).toBe(hex);
+    await wrapper.get('[data-test="colour-picker"]').trigger('pointerdown');
+    document.dispatchEvent(new PointerEvent('pointerup'));
+    await flushPromises();
+    const [{ bycolorR, bycolorG, bycolorB }] = ramWrites() as { bycolorR: number; bycolorG: number; bycolorB: number }[];
+    expect([bycolorR, bycolorG, bycolorB]).toEqual(written);
   });
 });
 

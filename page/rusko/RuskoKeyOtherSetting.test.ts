@@ -128,8 +128,8 @@ describe('the preview colourway', () => {
 
   test.each([
     { cover: 'rusko-cindra-rgb', key: 'cindra', names: ['Pelloc', 'Marosk', 'Sefira', 'Tovena'] },
-    { cover: 'rusko-golvoevo', key: 'golvoevo', names: ['golvoevoSkin.corvel', 'golvoevoSkin.corvel'] },
-    { cover: 'rusko-golvopro', key: 'golvopro', names: ['golvopro', 'golvoproSkin.corvel'] },
+    { cover: 'rusko-golvoevo', key: 'golvoevo', names: ['Corvel', 'Corvel'] },
+    { cover: 'rusko-golvopro', key: 'golvopro', names: ['golvopro', 'Corvel'] },
     { cover: 'rusko-jelvo', key: 'jelvo', names: ['Ilvene', 'Lunvar', 'Noxtel', 'Argrel', 'Lapric'] },
   ])('$cover lists $names under the key $key', async ({ cover, key, names }) => {
     localStorage.setItem(key, '1');

@@ -10,6 +10,7 @@ import { bytesToBase64 } from './base64Bytes.js';
 import ImageClipper from './ImageClipper.vue';
 import { builtInPicture, SCREEN_STORAGE_KEY } from './screenPictureSlots.js';
 import ScreenSettings from './ScreenSettings.vue';
+import { gifFile } from './screenPictureFixtures.js';
 import { SYNC_QUESTION } from './screenTexts.js';
 import { IMAGES_UPDATE_TIMEOUT_MS, IMAGES_UPDATE_TIMEOUT_TEXT } from './useImagesUpdateWait.js';
 
@@ -23,7 +24,11 @@ vi.mock('./cropTool.js', () => ({
   cropRegion: vi.fn(() => ({ dx: 0, dy: 0, width: 320, height: 172, sWidth: 320, sHeight: 172 })),
   canvasToPng: vi.fn(async () => STILL),
 }));
-vi.mock('./screenGif.js', () => ({ cropAnimation: vi.fn(async () => ANIMATION) }));
+// The GIF worker's first pass runs here in the test's own thread.
+vi.mock('./screenGif.js', async () => {
+  const { readGifBlocks } = await import('./gifBlocks.js');
+  return { cropAnimation: vi.fn(async () => ANIMATION), checkAnimation: vi.fn(async (bytes: Uint8Array) => void readGifBlocks(bytes)) };
+});
 
 const STILL = vi.hoisted(() => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]));
 const ANIMATION = vi.hoisted(() => new TextEncoder().encode('GIF89a-cropped'));
@@ -80,6 +85,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AdvancedPopover.close();
   document.body.innerHTML = '';
+  i18n.global.locale.value = 'zh-CN';
 });
 
 async function mountTab(): Promise<VueWrapper> {
@@ -182,7 +188,7 @@ describe('saving a picture', () => {
 
   test('a cancelled sync question sends nothing and leaves slot 4 not live', async () => {
     await mountTab();
-    chosen = { path: '/tmp/quilm/moving.gif', base64: bytesToBase64(new TextEncoder().encode('GIF89a....')) };
+    chosen = { path: '/tmp/quilm/moving.gif', base64: bytesToBase64(gifFile(4, 4, [{ width: 4, height: 4 }])) };
     const question = vi.spyOn(AdvancedPopover, 'syncShow').mockResolvedValue(false);
     await wrapper!.findAll('[data-test="change"]')[3].trigger('click');
     await flushPromises();
@@ -197,7 +203,7 @@ describe('saving a picture', () => {
 
   test('an agreed sync question writes the cropped GIF into slot 4 and sends it', async () => {
     await mountTab();
-    chosen = { path: '/tmp/quilm/moving.gif', base64: bytesToBase64(new TextEncoder().encode('GIF87a....')) };
+    chosen = { path: '/tmp/quilm/moving.gif', base64: bytesToBase64(gifFile(4, 4, [{ width: 4, height: 4 }])) };
     vi.spyOn(AdvancedPopover, 'syncShow').mockResolvedValue(true);
     await wrapper!.findAll('[data-test="change"]')[3].trigger('click');
     await flushPromises();
@@ -210,7 +216,43 @@ describe('saving a picture', () => {
   });
 });
 
-test('" 立即同步 " syncs the clock, then shows the success dialog, which a click beside it does not close', async () => {
+describe('a broken or oversized picture is refused when chosen, by its bytes whatever its name', () => {
+  const text = new TextEncoder().encode('not a picture at all\n');
+  const tiny = (count: number) => Array.from({ length: count }, () => ({ width: 1, height: 1 }));
+  test.each([
+    [1, 'an empty file', 'empty.png', new Uint8Array(0), 'screenPicture.empty', ''],
+    [4, 'an empty file', 'empty.gif', new Uint8Array(0), 'screenPicture.empty', ''],
+    [2, 'a text file named .png', 'notes.png', text, 'screenPicture.notPicture', 'PNG'],
+    [3, 'a text file named .gif', 'notes.gif', text, 'screenPicture.notPicture', 'GIF'],
+    [4, 'a text file named .gif', 'notes.gif', text, 'screenPicture.notPicture', 'GIF'],
+    [1, 'a 0 × 0 GIF', 'nothing.gif', gifFile(0, 0, tiny(1)), 'screenPicture.noPixels', ''],
+    [4, 'a 0 × 0 GIF', 'nothing.gif', gifFile(0, 0, tiny(1)), 'screenPicture.noPixels', ''],
+    [4, 'a GIF declaring a 20000 × 20000 screen', 'huge.gif', gifFile(20000, 20000, tiny(1)), 'screenPicture.screenTooLarge', '4096 × 4096'],
+    [4, 'a GIF of 2001 frames', 'long.gif', gifFile(8, 8, tiny(2001)), 'screenPicture.tooManyFrames', '2000'],
+    [4, 'a GIF with a 4097 × 4097 frame', 'wide.gif', gifFile(16, 16, [{ width: 4097, height: 4097 }]), 'screenPicture.frameTooLarge', '64 MiB'],
+  ] as const)('slot %i, %s: a warning naming why; nothing shown, written or sent', async (slot, _case, name, bytes, key, named) => {
+    await mountTab();
+    const warning = vi.spyOn(AdvancedPopover, 'syncShow').mockResolvedValue(false);
+    chosen = { path: `/tmp/quilm/${name}`, base64: bytesToBase64(bytes) };
+    hub.invoke.mockClear();
+    await wrapper!.findAll('[data-test="change"]')[slot - 1].trigger('click');
+    await flushPromises();
+    const message = i18n.global.t(key, { msg: named });
+    expect(message).toContain(named);
+    expect(warning).toHaveBeenCalledWith({ title: '提示', message, type: 'warning', hideCancelButton: true });
+    expect(wrapper!.find('cropper-image').exists()).toBe(false);
+    await wrapper!.find('[data-test="clip-save"]').trigger('click');
+    await flushPromises();
+    expect(channelCalls('writeScreenPicture')).toEqual([]);
+    expect(deviceCalls()).toEqual([]);
+  });
+});
+
+test.each([
+  ['zh-CN', '屏幕时间已同步', '我知道了'],
+  ['en-us', 'Screen time synchronized', 'Got it'],
+])('in %s " 立即同步 " syncs the clock, then says "%s" in a success dialog that a click beside it does not close', async (id, said, ok) => {
+  i18n.global.locale.value = id;
   await mountTab();
   await wrapper!.find('[data-test="clock-card"] .sub-button').trigger('click');
   await flushPromises();
@@ -218,8 +260,8 @@ test('" 立即同步 " syncs the clock, then shows the success dialog, which a c
   expect(deviceCalls().map(([method]) => method)).toEqual(['golvoevo_update_screen_time']);
   const mask = document.querySelector<HTMLElement>('[data-test="advanced-mask"]');
   expect(mask).not.toBeNull();
-  expect(document.querySelector('.dialog .message')).toBeNull();
-  expect([...document.querySelectorAll('.dialog .footer button')].map((button) => button.textContent!.trim())).toEqual(['我知道了']);
+  expect(document.querySelector('.dialog .message')!.textContent).toBe(said);
+  expect([...document.querySelectorAll('.dialog .footer button')].map((button) => button.textContent!.trim())).toEqual([ok]);
   mask!.click();
   await nextTick();
   expect(document.querySelector('[data-test="advanced-mask"]')).not.toBeNull();

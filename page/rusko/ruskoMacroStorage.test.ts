@@ -40,13 +40,17 @@ describe('stored lists', () => {
 
 describe('matrix answers', () => {
   const full = new Array<number>(378).fill(0);
+  // The Golvo Pro's last key, the right arrow, is slot 115: its three numbers end at offset 347.
+  const covering = 348;
   test.each([
-    ['nothing', undefined, false],
+    ['nothing', false, undefined],
     ['false', false, false],
-    ['a list too short for the board', full.slice(0, 300), false],
-    ['a list with a non-number', [...full.slice(1), 'x'], false],
-    ['a full list', full, true],
-  ])('%s: taken %s', (_case, answer, taken) => {
+    ['a list one number short of the board', false, full.slice(0, covering - 1)],
+    ['a list that just covers the board', true, full.slice(0, covering)],
+    ['a list one number longer than the board', true, full.slice(0, covering + 1)],
+    ['a list with a non-number', false, [...full.slice(1), 'x']],
+    ['a full list', true, full],
+  ])('%s: taken %s', (_case, taken, answer) => {
     expect(asKeyMatrix(answer, GolvoProPinkLayout) !== undefined).toBe(taken);
   });
 });

@@ -50,7 +50,6 @@ describe('the model table', () => {
     expect(RuskoModels['rusko-brelk-pro'].board).toBe('brelkp');
     expect([RuskoModels['rusko-cindra'].colourwayKey, RuskoModels['rusko-cindra-rgb'].colourwayKey]).toEqual(['cindra', 'cindra']);
     expect(RuskoModels['rusko-brelk-pro'].macroKeys).toEqual({ localMacro: 'LocalMacro', macroKeyBoard: 'MacroKeyBoard' });
-    expect(RuskoModels['rusko-jelvo'].geometry.remapOverlay).toEqual({ width: '540px', height: '233px' });
   });
 
   test.each([['korrin'], ['selvo-cindra'], ['kelvra-nollo-pm'], ['toString'], [undefined]])('%s is no Rusko model', (component) => {

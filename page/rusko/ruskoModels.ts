@@ -37,10 +37,7 @@ export type RuskoDeviceTypeId =
 export type RuskoGroup = 'a' | 'b';
 
 /** The board sizes the keyboard views take, in px texts. */
-export interface RuskoBoardGeometry extends BoardGeometry {
-  /** The remap tab lays an overlay of this size over the board. */
-  remapOverlay?: { width: string; height: string };
-}
+export type RuskoBoardGeometry = BoardGeometry;
 
 export interface RuskoModel {
   component: RuskoDeviceTypeId;
@@ -198,7 +195,7 @@ export const RuskoModels: Readonly<Record<RuskoDeviceTypeId, RuskoModel>> = {
     group: 'a',
     board: 'jelvo',
     colourwayKey: 'jelvo',
-    geometry: { ...geometry(528, 230, 15, 22, 6, 1), remapOverlay: { width: '540px', height: '233px' } },
+    geometry: geometry(528, 230, 15, 22, 6, 1),
     fnFlagKey: 'jelvoFnState',
     macroKeys: { localMacro: 'JelvoLocalMacro', macroKeyBoard: 'JelvoMacroKeyBoard' },
     layouts: RuskoLayouts.jelvo,

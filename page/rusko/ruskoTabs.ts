@@ -40,7 +40,7 @@ export const RuskoTabEntries: readonly RuskoTabEntry[] = [
   { section: 'lighting', title: 'lightingSetting', icon: 'mouse-change-key' },
   { section: 'remap', title: 'changeSettings', icon: 'mouse-dpi-setting' },
   { section: 'performance', title: 'performanceSetting', icon: 'mouse-performance-setting' },
-  { section: 'screen', title: '屏幕设置', fixedTitle: true, icon: 'mouse-performance-setting', only: 'rusko-golvoevo' },
+  { section: 'screen', title: '屏幕设置', fixedTitle: true, icon: 'screen-setting', only: 'rusko-golvoevo' },
   { section: 'other', id: OTHER_TAB_ID, title: 'otherSettings', icon: 'mouse-other-setting' },
 ];
 

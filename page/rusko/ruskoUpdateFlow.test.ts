@@ -262,11 +262,14 @@ describe.each([
     expect(popovers.toasts).toHaveLength(1);
   });
 
-  test('a refused start takes the failure path, so the box does not stay open', async () => {
-    startAnswer = () => Promise.reject(new Error('not downloaded in this run'));
+  test.each([
+    ['a start that failed', () => Promise.reject(new Error('status server not opened')), FAILED],
+    ['a package the hub refused', async () => ({ refused: true }), '固件包已损坏或不安全，未运行'],
+  ])('%s takes the failure path, so the box does not stay open', async (_what, answer, message) => {
+    startAnswer = answer;
     await toUpdating(forced, tip);
     expect(upgrade().show).toBe(false);
-    expect(popovers.toasts).toEqual([expect.objectContaining({ message: FAILED })]);
+    expect(popovers.toasts).toEqual([expect.objectContaining({ message, awaited: forced })]);
     expect(invoked('stopRuskoUpdater')).toEqual([]);
   });
 

@@ -1,15 +1,15 @@
-// One Rusko firmware update, from the package download to the updater's last status. The other-settings
-// tab and the page's forced update both run it; the forced one also takes the user home on a refusal or
-// a failure. Its statuses are handled until the update ends, also after the view that started it is gone.
+// One Rusko firmware update, from the package download to the updater's last status. The shared download
+// flow brings the package and asks; this adds the keyboard check, the updater and its statuses. The
+// other-settings tab and the page's forced update both run it; the forced one also takes the user home on
+// a refusal or a failure. Statuses are handled until the update ends, also after the view is gone.
 import type { Router } from 'vue-router';
 import { hub } from '../shell/bridge.js';
 import type { RuskoApi } from '../shell/deviceCalls/ruskoApi.js';
-import { downloadNoticeTopic, type DownloadNotice } from '../shell/firmware/downloadNotice.js';
+import { createFirmwareDownloadFlow, keyboardDownloadTexts } from '../shell/firmware/firmwareDownloadFlow.js';
 import { logToConsole } from '../shell/logger/logToConsole.js';
 import { addNoticeListener, removeNoticeListener } from '../shell/notices/noticeBus.js';
 import type { NoticeEvent } from '../shell/notices/NoticeEvent.js';
-import { AdvancedPopover, ProgressPopover, ToastPopover } from '../shell/popover/facades.js';
-import type { Progress } from '../shell/popover/mountClasses.js';
+import { AdvancedPopover, ToastPopover } from '../shell/popover/facades.js';
 import { useDevicesStore } from '../shell/stores/devices.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { keyboardCount } from './ruskoKeyboardCount.js';
@@ -17,6 +17,7 @@ import { keyboardCount } from './ruskoKeyboardCount.js';
 export const RUSKO_UPDATER_STATUS_TOPIC = 'rusko-updater-status';
 export const HOME_AFTER_MS = 1000;
 const FAILURE_TOAST_MS = 3000;
+const FAILED_MESSAGE = 'mouseFirmware.upgradeFailedMessage';
 /** The updater's states that go on with the update; 5 ends it well, every other one ends it badly. */
 const ONGOING_STATES: ReadonlySet<number> = new Set([1, 3, 4]);
 const SUCCESS_STATE = 5;
@@ -60,58 +61,20 @@ async function quietly(call: () => Promise<unknown>): Promise<unknown> {
 
 export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpdateFlow {
   const { api, t, router, forced } = options;
-  let downloading: { address: string; progress: Progress } | undefined;
-  let left = false;
-  let downloadListened = true;
   /** The running updater's id, once started, until its last status. */
   let running: number | undefined;
 
   const homeLater = () => setTimeout(() => void router.push({ name: 'Home' }), HOME_AFTER_MS);
+  const forcedHomeLater = () => {
+    if (forced) homeLater();
+  };
   const warn = (title: string) => AdvancedPopover.syncShow({ title: t(title), type: 'warning', hideCancelButton: true, okButtonText: 'popover.got' });
-
-  function stopListeningToDownloads(): void {
-    if (downloadListened) removeNoticeListener(downloadNoticeTopic, onDownload);
-    downloadListened = false;
-  }
-
-  function endDownload(): void {
-    downloading?.progress.close();
-    downloading = undefined;
-  }
-
-  async function downloadFailed(): Promise<void> {
-    await AdvancedPopover.syncShow({ title: t('popover.error'), type: 'warning', message: 'popover.errorRepeatTips', messageI18n: true });
-    if (forced && !left) homeLater();
-  }
-
-  function onDownload(event: NoticeEvent): void {
-    const notice = event.data as DownloadNotice | undefined;
-    const current = downloading;
-    // Only this flow's own download counts: another view may be downloading too.
-    if (!current) return;
-    switch (notice?.state) {
-      case 'progress':
-        current.progress.setProps({ progress: Math.floor(100 * (Number(notice.progress) || 0)) });
-        break;
-      case 'interrupted':
-        endDownload();
-        void hub()
-          .invoke('dialog', { title: t('popover.downloadTips'), message: t('popover.errorDownloadTips'), type: 'question' })
-          .catch((error: unknown) => logToConsole(['message', 'error', error]));
-        break;
-      case 'failure':
-        endDownload();
-        void downloadFailed();
-        break;
-      case 'completed':
-        endDownload();
-        void downloaded(current.address);
-        break;
-      default:
-        // "progressing" (paused) changes nothing
-        break;
-    }
-  }
+  const downloads = createFirmwareDownloadFlow({
+    texts: () => keyboardDownloadTexts(t),
+    confirmed: ({ address }) => updateKeyboard(address),
+    declined: forcedHomeLater,
+    afterFailure: forcedHomeLater,
+  });
 
   function showProgress(progress: unknown): void {
     useGlobalStore().setFirmwareUpgrade({
@@ -124,19 +87,7 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
     });
   }
 
-  async function downloaded(address: string): Promise<void> {
-    const confirmed = await AdvancedPopover.syncShow({
-      title: t('download.success'),
-      message: 'popover.successDownloadTips',
-      messageI18n: true,
-      type: 'tip',
-      okButtonText: 'popover.updateNow',
-    });
-    if (left) return;
-    if (confirmed !== true) {
-      if (forced) homeLater();
-      return;
-    }
+  async function updateKeyboard(address: string): Promise<void> {
     if ((await quietly(() => api.openDevice())) !== true) {
       void warn('deviceConnectDisconnect');
       return;
@@ -152,7 +103,7 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
   async function startUpdater(address: string): Promise<void> {
     // Statuses may come before the answer does: they wait until the run's id is known.
     const early: RuskoUpdaterStatusNotice[] = [];
-    let run: number | undefined;
+    let run: number | undefined = undefined;
     let ended = false;
     const onStatus = (event: NoticeEvent) => {
       const notice = event.data as RuskoUpdaterStatusNotice | undefined;
@@ -176,15 +127,19 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
     }
 
     addNoticeListener(RUSKO_UPDATER_STATUS_TOPIC, onStatus);
+    let answer: { run?: number; refused?: unknown } | undefined;
     try {
-      run = ((await hub().invoke('startRuskoUpdater', { download: address })) as { run: number }).run;
+      answer = (await hub().invoke('startRuskoUpdater', { download: address })) as typeof answer;
     } catch (error) {
       logToConsole(['message', 'error', error]);
+    }
+    if (typeof answer?.run !== 'number') {
       ended = true;
       removeNoticeListener(RUSKO_UPDATER_STATUS_TOPIC, onStatus);
-      await failed(undefined);
+      await failed(undefined, answer?.refused === true ? 'firmware.packageRefused' : FAILED_MESSAGE);
       return;
     }
+    run = answer.run;
     running = run;
     for (const notice of early.splice(0)) if (notice.run === run) await handle(notice);
   }
@@ -196,42 +151,25 @@ export function createRuskoUpdateFlow(options: RuskoUpdateFlowOptions): RuskoUpd
     homeLater();
   }
 
-  async function failed(run: number | undefined): Promise<void> {
+  async function failed(run: number | undefined, message = FAILED_MESSAGE): Promise<void> {
     if (run !== undefined) void quietly(() => hub().invoke('stopRuskoUpdater', { run }));
     useGlobalStore().setFirmwareUpgrade({ show: false });
     await quietly(() => api.close_device());
     await quietly(() => api.openDevice());
-    const toast = { message: t('mouseFirmware.upgradeFailedMessage'), position: 'top', theme: 'highlight', delay: FAILURE_TOAST_MS } as const;
+    const toast = { message: t(message), position: 'top', theme: 'highlight', delay: FAILURE_TOAST_MS } as const;
     if (!forced) {
       ToastPopover.show(toast);
       return;
     }
     await ToastPopover.syncShow(toast);
-    stopListeningToDownloads();
+    downloads.stopListening();
     homeLater();
   }
 
-  addNoticeListener(downloadNoticeTopic, onDownload);
-
   return {
-    download(address) {
-      if (downloading || left) return;
-      const progress = ProgressPopover.show({ title: t('popover.newFirmware'), message: t('download.progressTip'), progress: 0 });
-      downloading = { address, progress };
-      hub()
-        .invoke('downloadFile', address)
-        .catch((error: unknown) => {
-          // A download that never started is a failed one, or its progress box would stay open.
-          logToConsole(['message', 'error', error]);
-          if (downloading?.progress !== progress) return;
-          endDownload();
-          void downloadFailed();
-        });
-    },
+    download: (address) => downloads.download(address),
     leave() {
-      left = true;
-      stopListeningToDownloads();
-      endDownload();
+      downloads.leave();
       if (!forced && running !== undefined) void quietly(() => hub().invoke('stopRuskoUpdater', { run: running }));
     },
   };

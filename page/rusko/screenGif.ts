@@ -1,43 +1,43 @@
-// The screen's animation: every frame of the chosen GIF cropped to the crop box and stretched to the
-// screen's size, each with its own delay.
-import { createGifWriter, decodeGif } from './gifCodec.js';
+// The screen's animation, made off the page's thread: each job runs in a GIF worker of its own that
+// ends with the job, when it is aborted, or when the editor goes.
 import type { CropRegion } from './cropTool.js';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenSize.js';
+import type { GifJob, GifJobReply } from './gifJob.js';
+import { isRefusalReason, PictureRefusal } from './pictureRefusal.js';
 
-/** A frame without a delay shows for this long. */
-export const DEFAULT_FRAME_DELAY_MS = 100;
+function runGifJob(job: GifJob, signal?: AbortSignal): Promise<ArrayBuffer | undefined> {
+  return new Promise((resolve, reject) => {
+    signal?.throwIfAborted();
+    const worker = new Worker(new URL('./screenGif.worker.ts', import.meta.url), { type: 'module' });
+    const end = () => {
+      worker.terminate();
+      signal?.removeEventListener('abort', onAbort);
+    };
+    const onAbort = () => {
+      end();
+      reject(signal?.reason);
+    };
+    signal?.addEventListener('abort', onAbort);
+    worker.onmessage = ({ data }: MessageEvent<GifJobReply>) => {
+      end();
+      if (data.ok) resolve(data.gif);
+      else reject(isRefusalReason(data.reason) ? new PictureRefusal(data.reason) : new Error(data.message));
+    };
+    worker.onerror = (event) => {
+      end();
+      reject(new Error(event.message || 'the GIF worker failed'));
+    };
+    worker.postMessage(job, { transfer: [job.gif] });
+  });
+}
 
-function canvasOf(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return [canvas, canvas.getContext('2d', { willReadFrequently: true })!];
+/** Refuses an animation that is broken or over a limit, before any frame is decoded. */
+export async function checkAnimation(gif: Uint8Array, signal?: AbortSignal): Promise<void> {
+  await runGifJob({ kind: 'check', gif: gif.slice().buffer }, signal);
 }
 
 /** The cropped animation as GIF bytes; the region is in displayed pixels (rotation does not apply). */
-export async function cropAnimation(gif: Uint8Array<ArrayBuffer>, region: CropRegion): Promise<Uint8Array> {
-  const frames = decodeGif(gif);
-  if (frames.length === 0) throw new Error('the GIF has no frames');
-  const { width, height } = frames[0];
-  const scale = width / region.width;
-  const [source, sourceContext] = canvasOf(width, height);
-  const [, targetContext] = canvasOf(SCREEN_WIDTH, SCREEN_HEIGHT);
-  const writer = createGifWriter(SCREEN_WIDTH, SCREEN_HEIGHT);
-  for (const frame of frames) {
-    sourceContext.putImageData(new ImageData(new Uint8ClampedArray(frame.data), width, height), 0, 0);
-    targetContext.clearRect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT);
-    targetContext.drawImage(
-      source,
-      region.dx * scale,
-      region.dy * scale,
-      region.sWidth * scale,
-      region.sHeight * scale,
-      0,
-      0,
-      SCREEN_WIDTH,
-      SCREEN_HEIGHT,
-    );
-    await writer.add(targetContext.getImageData(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT).data, frame.delay > 0 ? frame.delay : DEFAULT_FRAME_DELAY_MS);
-  }
-  return writer.finish();
+export async function cropAnimation(gif: Uint8Array, region: CropRegion, signal?: AbortSignal): Promise<Uint8Array> {
+  const output = await runGifJob({ kind: 'crop', gif: gif.slice().buffer, region }, signal);
+  if (!output) throw new Error('the GIF worker gave no picture');
+  return new Uint8Array(output);
 }

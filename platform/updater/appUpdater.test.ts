@@ -61,7 +61,7 @@ describe('AppUpdater', () => {
 
   test('a package that does not match its sha512 is removed and never installed', async () => {
     const launch = vi.fn(async () => {});
-    const feed = { version: '9.0.0', url: `${maker.url}/files/dovrel.bin`, sha512: Buffer.alloc(64).toString('base64') };
+    const feed = { version: '9.0.0', url: `${maker.url}/files/dovrel-updater.mjs`, sha512: Buffer.alloc(64).toString('base64') };
     const u = updater({ fetchFeed: async () => feed, launchInstaller: launch });
     const errors: Error[] = [];
     u.on('error', (e) => errors.push(e));

@@ -25,7 +25,7 @@ export interface HubServerOptions {
   pageDir: string;
   bridgeScript: string;
   /** Origins the page's content policy admits besides its own. */
-  extraSources?: ExtraSources;
+  extraSources?: () => ExtraSources;
   /** Answers a message with the reply's frame. */
   onMessage(host: PageHost, message: PageMessage): Promise<string | undefined>;
   log(line: string): void;

@@ -68,7 +68,7 @@ export interface WebShellOptions {
   /** The notifier program; default `notify-send` on PATH, `false` for console lines only. */
   notifier?: string | false;
   /** Script and connection origins the page's content policy admits besides its own (configured services). */
-  extraSources?: ExtraSources;
+  extraSources?: () => ExtraSources;
 }
 
 export interface WebShell extends Shell {

@@ -89,13 +89,14 @@ export interface StaticFilesOptions {
   pageDir: string;
   bridgeScript: string;
   origin(): string;
-  extraSources?: ExtraSources;
+  /** Read for every answer: the origins may be known only after the server started. */
+  extraSources?: () => ExtraSources;
 }
 
 export function createStaticHandler({ pageDir, bridgeScript, origin, extraSources }: StaticFilesOptions) {
   const root = path.resolve(pageDir);
   return async (request: http.IncomingMessage, response: http.ServerResponse): Promise<void> => {
-    response.setHeader('Content-Security-Policy', contentSecurityPolicy(origin(), extraSources));
+    response.setHeader('Content-Security-Policy', contentSecurityPolicy(origin(), extraSources?.()));
     response.setHeader('X-Content-Type-Options', 'nosniff');
     response.setHeader('Cache-Control', 'no-cache');
     if (request.method !== 'GET' && request.method !== 'HEAD') {

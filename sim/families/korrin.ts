@@ -235,6 +235,16 @@ export function createKorrinFamily(): SimFamily {
   return {
     path,
     eventName: EVENT_NAME,
+    // The first controller's tool, or with part "mcu2" the second's; a reset keeps what was flashed.
+    flash(version, part, ctx) {
+      const devices = ctx.devicesOf(path);
+      for (const device of devices) {
+        const s = states.of(device);
+        if (part === 'mcu2') s.dongleFirmwareVersion = s.map.keyboard_info.dongle_firmware_version = version;
+        else s.firmwareVersion = s.map.keyboard_info.firmware_version = version;
+      }
+      return devices.length;
+    },
     handle(method, params, ctx) {
       const p = asParams(params);
       if (method === 'open_device') {

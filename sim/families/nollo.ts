@@ -2,6 +2,7 @@
 // the service holds one mouse open at a time (`usb_server_c_start`) and keeps its settings per device.
 import type { SimDeviceSpec, SimHidInterface } from '../scenario.js';
 import { nolloFactoryFlashData } from '../devices/nolloDefaults.js';
+import { firmwareVersionOf } from '../firmwareImage.js';
 import { asParams, clone, DeviceStates, fail, ok, option, type Params } from './replies.js';
 import { unknownMethod, type SimContext, type SimFamily, type SimReply } from './types.js';
 
@@ -12,6 +13,8 @@ const UPGRADE_STEP_MS = 100;
 interface NolloState {
   flash: Record<string, unknown>;
   longRange: boolean;
+  /** The version of firmware flashed in this run; the scenario's `version` until then. */
+  version?: number;
 }
 
 interface Found {
@@ -65,7 +68,7 @@ export function createNolloFamily(): SimFamily {
 
   // Flashing reports its progress as events until it is done, with the result the open mouse's scenario
   // option `upgradeResult` gives (1, success, unless it says otherwise); one flash at a time.
-  const startUpgrade = (ctx: SimContext, result: number): void => {
+  const startUpgrade = (ctx: SimContext, result: number, onSuccess: () => void): void => {
     if (upgradeTimer) clearInterval(upgradeTimer);
     let progress = 0;
     upgradeTimer = setInterval(() => {
@@ -76,6 +79,7 @@ export function createNolloFamily(): SimFamily {
       }
       clearInterval(upgradeTimer);
       upgradeTimer = undefined;
+      if (result === 1) onSuccess();
       ctx.emit(EVENT_NAME, 'upgrade', { result, progress: 100 });
     }, UPGRADE_STEP_MS);
     upgradeTimer.unref();
@@ -89,7 +93,7 @@ export function createNolloFamily(): SimFamily {
     usb_finder_c_get_device_info: ({ device }) =>
       ok({ CID: option(device, 'CID', 1), MID: option(device, 'MID', 1), DeviceType: option(device, 'DeviceType', 0) }),
     usb_finder_c_get_device_on_line: ({ device }) => ok(option(device, 'online', true)),
-    usb_finder_c_get_version: ({ device }) => ok(option(device, 'version', 261)),
+    usb_finder_c_get_version: ({ device }) => ok(states.of(device).version ?? option(device, 'version', 261)),
     usb_finder_c_get_battery_level: ({ device }) => ok({ level: option(device, 'batteryLevel', 80), isCharging: option(device, 'isCharging', 0) }),
     usb_finder_c_get_usb_device_attribute: ({ device, iface }) =>
       ok({ ProductID: iface.productId, VendorID: iface.vendorId, VersionNumber: iface.release ?? option(device, 'version', 261), Size: 0 }),
@@ -140,7 +144,11 @@ export function createNolloFamily(): SimFamily {
       if (method === 'usb_upgrade_start') {
         if (typeof p.file_path !== 'string' || !p.file_path) return ok(false);
         const open = find(ctx, openPath);
-        startUpgrade(ctx, open ? option(open.device, 'upgradeResult', 1) : 1);
+        // The open mouse runs the flashed image's version from now on (a four-digit hex text, as records give it).
+        const flashed = firmwareVersionOf(p.file_path);
+        startUpgrade(ctx, open ? option(open.device, 'upgradeResult', 1) : 1, () => {
+          if (open && flashed && /^[0-9a-f]{1,4}$/i.test(flashed)) states.of(open.device).version = parseInt(flashed, 16);
+        });
         return ok(true);
       }
       if (method === 'usb_upgrade_find_boot_devices') return ok(typeof p.file_path === 'string' && p.file_path ? bootDevices(ctx) : 0);

@@ -138,6 +138,11 @@ export function createRuskoFamily(path: string, eventName: string, withScreen = 
   return {
     path,
     eventName,
+    flash(version, _part, ctx) {
+      const devices = ctx.devicesOf(path);
+      for (const device of devices) states.of(device).version = Number(version);
+      return devices.length;
+    },
     handle(method, params, ctx) {
       const device = ctx.devicesOf(path)[0];
       const state = device ? states.of(device) : undefined;

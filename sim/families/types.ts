@@ -23,6 +23,11 @@ export interface SimFamily {
   /** The event name its events carry on `/subscribe`. */
   readonly eventName: string;
   handle(method: string, params: unknown, ctx: SimContext): SimReply | Promise<SimReply>;
+  /**
+   * A flashing tool wrote firmware `version` into the plugged devices of this family (`part`: which of a
+   * keyboard's controllers); they report it from now on. Returns how many devices took it.
+   */
+  flash?(version: string, part: string | undefined, ctx: SimContext): number;
 }
 
 export function unknownMethod(path: string, method: string): SimReply {

@@ -1,7 +1,9 @@
 // What the fake maker's service offers by default: an app version record, a stop-version notice, one
 // firmware record per model word, and the files those records point at.
 import crypto from 'node:crypto';
+import { firmwareImage } from '../firmwareImage.js';
 import { korrinPackage } from './korrinPackages.js';
+import { ruskoUpdaterStandIn } from './ruskoUpdaterStandIn.js';
 
 export interface MakerFile {
   bytes: Buffer;
@@ -48,33 +50,57 @@ function sampleFile(name: string): MakerFile {
   return lazyFile(() => sampleBytes(name, 256 * 1024));
 }
 
+/** A mouse firmware image that names its version, so the flashed mouse reports it. */
+function mouseImage(name: string, version: string): MakerFile {
+  return lazyFile(() => firmwareImage(version, sampleBytes(name, 256 * 1024)));
+}
+
+// A Rusko keyboard's package is its updater program; the stand-in writes the record's version into the
+// simulated keyboard of its family path.
+const RUSKO_MODELS: ReadonlyArray<readonly [modelWord: string, familyPath: string, version: string]> = [
+  ['brelkPro', 'brelkpro', '106'],
+  ['ruskocindra', 'cindra', '104'],
+  ['ruskocindrargb', 'cindra_rgb', '104'],
+  ['dovrel', 'dovrel', '103'],
+  ['golvopro', 'golvopro', '105'],
+  ['golvoevo', 'golvoevo', '107'],
+  ['jelvo', 'jelvo', '103'],
+  ['ferrinpro', 'ferrinpro', '102'],
+];
+const ruskoUpdaterName = (modelWord: string) => `${modelWord}-updater.mjs`;
+
+// Four hex digits each, as the mice report their 16-bit versions.
+const NOLLO_VERSIONS = { version: '0107', mouseCX52650PVersion: '0106', '4kVersion': '0108', '24Version': '0106', '24CX52650PVersion': '0105' };
+const KORRIN_VERSIONS = { mcu1Version: '0106', mcu2Version: '0104' };
+const KORRIN_FAMILY = 'trelva-v1';
+
+function ruskoUpdater(family: string, version: string): MakerFile {
+  // Padding after the script, so a download shows its progress.
+  return lazyFile(() => Buffer.concat([ruskoUpdaterStandIn(['3 0', '4 50', '5 100'], { family, version }), Buffer.from(`// ${'.'.repeat(256 * 1024)}\n`)]));
+}
+
 function keyboardRecord(version: string, file: string): Record<string, unknown> {
   return { version, firmware: [{ type: 'keyboard', download: `{base}/files/${file}` }] };
 }
 
 export function defaultMakerData(): MakerData {
-  const fileNames = [
-    'nollo-mouse-52833.bin',
-    'nollo-mouse-52840.bin',
-    'nollo-4k.bin',
-    'nollo-24.bin',
-    'nollo-24-cx.bin',
-    'nollo-mouse-cx.bin',
-    'brelkpro.bin',
-    'ruskocindra.bin',
-    'ruskocindrargb.bin',
-    'dovrel.bin',
-    'golvopro.bin',
-    'golvoevo.bin',
-    'jelvo.bin',
-    'ferrinpro.bin',
-    'Fentrix-2.4.0.exe',
+  // Each mouse image with the version its record offers for it.
+  const mouseImages: ReadonlyArray<readonly [name: string, version: string]> = [
+    ['nollo-mouse-52833.bin', NOLLO_VERSIONS.version],
+    ['nollo-mouse-52840.bin', NOLLO_VERSIONS.version],
+    ['nollo-4k.bin', NOLLO_VERSIONS['4kVersion']],
+    ['nollo-24.bin', NOLLO_VERSIONS['24Version']],
+    ['nollo-24-cx.bin', NOLLO_VERSIONS['24CX52650PVersion']],
+    ['nollo-mouse-cx.bin', NOLLO_VERSIONS.mouseCX52650PVersion],
   ];
   const files: Record<string, MakerFile> = {
-    ...Object.fromEntries(fileNames.map((name) => [name, sampleFile(name)])),
-    // The Korrin packages hold stand-ins of the two updater tools, which exit well.
-    'lavrek-mcu1.zip': lazyFile(() => korrinPackage('lavrek-mcu1', { padding: 256 * 1024 })),
-    'lavrek-m2.zip': lazyFile(() => korrinPackage('lavrek-m2', { tool: 'SPITool', padding: 256 * 1024 })),
+    ...Object.fromEntries(mouseImages.map(([name, version]) => [name, mouseImage(name, version)])),
+    ...Object.fromEntries(RUSKO_MODELS.map(([modelWord, family, version]) => [ruskoUpdaterName(modelWord), ruskoUpdater(family, version)])),
+    'Fentrix-2.4.0.exe': sampleFile('Fentrix-2.4.0.exe'),
+    // The Korrin packages hold stand-ins of the two updater tools, which exit well having written the
+    // record's versions into the simulated keyboard.
+    'lavrek-mcu1.zip': lazyFile(() => korrinPackage('lavrek-mcu1', { padding: 256 * 1024, flash: { family: KORRIN_FAMILY, version: KORRIN_VERSIONS.mcu1Version, part: 'mcu1' } })),
+    'lavrek-m2.zip': lazyFile(() => korrinPackage('lavrek-m2', { tool: 'SPITool', padding: 256 * 1024, flash: { family: KORRIN_FAMILY, version: KORRIN_VERSIONS.mcu2Version, part: 'mcu2' } })),
   };
   return {
     appVersion: {
@@ -85,12 +111,7 @@ export function defaultMakerData(): MakerData {
     stopVersion: { version: '1.0.0', description: '当前版本已停止使用，请下载最新版本' },
     firmware: {
       nollopm: {
-        // Four hex digits each, as the mice report their 16-bit versions.
-        version: '0107',
-        mouseCX52650PVersion: '0106',
-        '4kVersion': '0108',
-        '24Version': '0106',
-        '24CX52650PVersion': '0105',
+        ...NOLLO_VERSIONS,
         firmware: [
           { type: 'mouse', mcu: 52833, download: '{base}/files/nollo-mouse-52833.bin' },
           { type: 'mouse', mcu: 52840, download: '{base}/files/nollo-mouse-52840.bin' },
@@ -100,17 +121,9 @@ export function defaultMakerData(): MakerData {
           { type: 'mouse', mcu: 'CX52850P', download: '{base}/files/nollo-mouse-cx.bin' },
         ],
       },
-      brelkPro: keyboardRecord('106', 'brelkpro.bin'),
-      ruskocindra: keyboardRecord('104', 'ruskocindra.bin'),
-      ruskocindrargb: keyboardRecord('104', 'ruskocindrargb.bin'),
-      dovrel: keyboardRecord('103', 'dovrel.bin'),
-      golvopro: keyboardRecord('105', 'golvopro.bin'),
-      golvoevo: keyboardRecord('107', 'golvoevo.bin'),
-      jelvo: keyboardRecord('103', 'jelvo.bin'),
-      ferrinpro: keyboardRecord('102', 'ferrinpro.bin'),
+      ...Object.fromEntries(RUSKO_MODELS.map(([modelWord, , version]) => [modelWord, keyboardRecord(version, ruskoUpdaterName(modelWord))])),
       lavrek: {
-        mcu1Version: '0106',
-        mcu2Version: '0104',
+        ...KORRIN_VERSIONS,
         firmware: [
           { type: 'mcu1', download: '{base}/files/lavrek-mcu1.zip' },
           { type: 'mcu2', download: '{base}/files/lavrek-m2.zip' },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
-import type { SendToRenderer } from '../../context.js';
+import type { SendToRenderer } from '../../notice.js';
 import { FakeService, type RecordedRequest } from '../testing/fakeService.js';
-import { DeviceNotOpenError } from '../transport/serviceTypes.js';
+import { DeviceNotOpenError, DeviceRefusedError } from '../transport/serviceTypes.js';
 import { KorrinController } from './KorrinController.js';
 import type { KorrinFlashDataMap } from './korrinFlashData.js';
 
@@ -154,6 +154,16 @@ describe('writes keep the cache', () => {
     expect(notices).toEqual([]);
   });
 
+  test.each(['set_all_trip', 'set_continues_rapid_trigger_mode', 'switch_all_trigger_status'])('recycle_trip_all refused at %s: false, no further request, cache and notices as they were', async (refusing) => {
+    const before = structuredClone(korrin.data_map_flash);
+    service.handler = ({ body }) => ({ code: 200, data: body.method !== refusing });
+    await expect(korrin.recycle_trip_all({ trip: {}, continues: 1, trigger: 1 })).resolves.toBe(false);
+    const methods = sent().map((b) => b.method);
+    expect(methods.at(-1)).toBe(refusing);
+    expect(korrin.data_map_flash).toEqual(before);
+    expect(notices).toEqual([]);
+  });
+
   test('the low-latency flag reaches the next whole-configuration write as 0', async () => {
     await korrin.openDevice('\\\\?\\hid#korrin');
     await korrin.set_low_latency_mode({ low_latency_status: 0 });
@@ -189,6 +199,17 @@ describe('whole-configuration write', () => {
     expect(notices).not.toContain('mirsk-change-config-close');
     vi.advanceTimersByTime(1);
     expect(notices.at(-1)).toBe('mirsk-change-config-close');
+  });
+
+  test('a refused write (answer false) fails, sends begin only and keeps the cache', async () => {
+    await korrin.openDevice('p');
+    await korrin.get_map_flash();
+    const before = korrin.data_map_flash;
+    notices.length = 0;
+    service.handler = () => ({ code: 200, data: false });
+    await expect(korrin.setDeviceInfo({} as KorrinFlashDataMap)).rejects.toBeInstanceOf(DeviceRefusedError);
+    expect(notices).toEqual(['mirsk-change-config-begin']);
+    expect(korrin.data_map_flash).toBe(before);
   });
 
   test('a failed write sends begin only and keeps the cache', async () => {

@@ -1,9 +1,9 @@
 // The magnetic-switch keyboard's client. It caches the whole configuration, keeps the cache in step with
 // every write the keyboard accepts, and hands each change to the device manager as a profile notice.
-import type { SendToRenderer } from '../../context.js';
+import type { SendToRenderer } from '../../notice.js';
 import { transportRow } from '../transport/clientTable.js';
 import { ServiceClient, type ServiceClientOptions } from '../transport/ServiceClient.js';
-import { DeviceNotOpenError, type ServiceEvent } from '../transport/serviceTypes.js';
+import { DeviceNotOpenError, DeviceRefusedError, type ServiceEvent } from '../transport/serviceTypes.js';
 import { allConfigParams, buildKorrinFlashData, type KorrinFlashDataMap } from './korrinFlashData.js';
 import type { ConfigNotice, DataNotice } from './notices.js';
 
@@ -61,7 +61,10 @@ export class KorrinController extends ServiceClient {
   async setDeviceInfo(map: KorrinFlashDataMap): Promise<void> {
     if (!this._result) throw new DeviceNotOpenError('the Korrin keyboard is not open');
     this.sendToRenderer?.('function', 'mirsk-change-config-begin');
-    await this.request('set_all_config', allConfigParams(map, this.name));
+    // A refusal goes as a failure does: the cache and the profile keep what the keyboard holds.
+    if (!(await this.request('set_all_config', allConfigParams(map, this.name)))) {
+      throw new DeviceRefusedError('the Korrin keyboard refused the configuration');
+    }
     this.data_map_flash = map;
     this.profileNotice();
     this.updateDataNotice?.();
@@ -109,20 +112,29 @@ export class KorrinController extends ServiceClient {
     return this.write('set_continues_rapid_trigger_mode', { mode }, (c) => { c.fastGoState = mode; });
   }
 
-  /** Back to the default travel: global travel, continuous mode, rapid-trigger switch, one after the other. */
-  async recycle_trip_all(record: Rec): Promise<void> {
+  /**
+   * Back to the default travel: global travel, continuous mode, rapid-trigger switch, one after the other.
+   * The first refusal ends it with false, and the cache and the notices stay as they were.
+   */
+  async recycle_trip_all(record: Rec): Promise<false | undefined> {
     const continues = record.continues ? 1 : 0;
     const trigger = record.trigger ? 1 : 0;
-    await this.request('set_all_trip', { actuation_data: record.trip });
-    await this.request('set_continues_rapid_trigger_mode', { mode: record.continues });
-    await this.request('switch_all_trigger_status', { status: trigger });
+    const steps: Array<[string, Rec]> = [
+      ['set_all_trip', { actuation_data: record.trip }],
+      ['set_continues_rapid_trigger_mode', { mode: record.continues }],
+      ['switch_all_trigger_status', { status: trigger }],
+    ];
+    for (const [method, params] of steps) {
+      if (!(await this.request(method, params))) return false;
+    }
     const cache = this.data_map_flash;
-    if (!cache) return;
+    if (!cache) return undefined;
     cache.trip_all = cache.trip_all.map((row) => row.map(() => [1, 1, 1]));
     cache.continues_all = cache.continues_all.map((row) => row.map(() => continues));
     cache.trigger_all = cache.trigger_all.map((row) => row.map(() => trigger));
     this.profileNotice();
     this.updateDataNotice?.();
+    return undefined;
   }
 
   async set_key_value(record: Rec): Promise<void> {

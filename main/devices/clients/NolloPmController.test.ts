@@ -138,6 +138,90 @@ describe('changes on the open mouse', () => {
   });
 });
 
+describe('a refused write stays refused', () => {
+  beforeEach(openAndRead);
+
+  /** The next `count` pushes are refused; every other request is answered as usual. */
+  function refusePushes(count: number): void {
+    const answer = service.handler;
+    let left = count;
+    service.handler = (request) => {
+      if (request.body.method !== 'protocol_data_update' || left === 0) return answer(request);
+      left -= 1;
+      return { code: 500, msg: 'write refused' };
+    };
+  }
+  const pushes = () => service.requests.filter((r) => r.body.method === 'protocol_data_update').map((r) => (r.body.params as { flash_data_map: NolloFlashData }).flash_data_map);
+
+  test.each([
+    ['setKeyButton', () => mouse.setKeyButton(1, 2, 3), (map: NolloFlashData) => map.keys[1], { type: 1, param1: 1, param2: 0 }],
+    ['updateReportRate', () => mouse.updateReportRate(8), (map: NolloFlashData) => map.mouseConfig.reportRate, 1],
+    ['updateDPIRgbConfig', () => mouse.updateDPIRgbConfig({ mode: 4, color: [0, 9] }), (map: NolloFlashData) => [map.dpiLed.mode, map.ledBar.color], [2, [255, 0, 0]]],
+    ['setMacro', () => mouse.setMacro(1, { name: 'x', macroList: [] }), (map: NolloFlashData) => map.macroKey[1].nameLength, 0],
+  ])('%s refused: the cache keeps the old value, no notice, the next write sends the old value', async (_name, write, field, old) => {
+    refusePushes(1);
+    await expect(write()).rejects.toThrow('write refused');
+    expect(field(mouse.flashDataObject!)).toEqual(old);
+    expect(notices).toEqual([]);
+    await mouse.updateMouseConfig({ lod: 2 });
+    expect(field(lastPush().flash_data_map)).toEqual(old);
+    expect(lastPush().flash_data_map.mouseConfig.lod).toBe(2);
+    expect(field(mouse.flashDataObject!)).toEqual(old);
+    expect(notices).toEqual([['data'], ['profile', 'kelvra-nollo-pm']]);
+  });
+
+  test('quick writes go out in order; a refused one is left out of the later records and undoes nothing of them', async () => {
+    refusePushes(1);
+    const results = await Promise.allSettled([
+      mouse.setKeyButton(1, 2, 3),
+      mouse.setKeyButton(2, 2, 2),
+      mouse.setKeyButton(1, 1, 4),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect(pushes().map((map) => [map.keys[1], map.keys[2]])).toEqual([
+      [{ type: 2, param1: 3, param2: 0 }, { type: 1, param1: 1, param2: 0 }],
+      [{ type: 1, param1: 1, param2: 0 }, { type: 2, param1: 2, param2: 0 }],
+      [{ type: 1, param1: 4, param2: 0 }, { type: 2, param1: 2, param2: 0 }],
+    ]);
+    expect(mouse.flashDataObject!.keys.slice(1, 3)).toEqual([{ type: 1, param1: 4, param2: 0 }, { type: 2, param1: 2, param2: 0 }]);
+  });
+
+  test('a write refused after an accepted one keeps the accepted change in the cache', async () => {
+    await mouse.setKeyButton(1, 2, 3);
+    refusePushes(1);
+    await expect(mouse.setKeyButton(1, 2, 2)).rejects.toThrow('write refused');
+    expect(mouse.flashDataObject!.keys[1]).toEqual({ type: 2, param1: 3, param2: 0 });
+  });
+
+  test('a write still out when its mouse is closed holds up no write of the next open, and changes nothing when it answers', async () => {
+    let answerLate: () => void = () => {};
+    const answer = service.handler;
+    service.handler = (request) => {
+      if (request.body.method !== 'protocol_data_update') return answer(request);
+      service.handler = answer;
+      return new Promise((resolve) => (answerLate = () => resolve({ code: 200, data: true })));
+    };
+    const stuck = mouse.setKeyButton(1, 2, 3);
+    await service.until(() => pushes().length === 1);
+    await mouse.closeDevice();
+    await openAndRead();
+    await mouse.setKeyButton(2, 2, 2);
+    expect(pushes()).toHaveLength(1);
+    answerLate();
+    await stuck;
+    expect(mouse.flashDataObject!.keys[1]).toEqual(flashData().keys[1]);
+    expect(notices).toEqual([['data'], ['profile', 'kelvra-nollo-pm']]);
+  });
+
+  test('a refused profile map leaves the cache as it was', async () => {
+    refusePushes(1);
+    const profile = { ...flashData(), mouseConfig: { reportRate: 8, maxDPI: 4, currentDPI: 1 } };
+    await expect(mouse.setDataMap(profile)).rejects.toThrow('write refused');
+    expect(mouse.flashDataObject).toEqual(flashData());
+    expect(notices).toEqual([]);
+  });
+});
+
 describe('while no mouse is open', () => {
   test('setDataMap is rejected and the cache stays as it was', async () => {
     await expect(mouse.setDataMap(flashData())).rejects.toBeInstanceOf(DeviceNotOpenError);

@@ -1,5 +1,6 @@
 // The Nollo mice and receivers. The finder side asks about any mouse by its path; the open side keeps the
-// open mouse's whole settings in a cache, applies each change there and pushes the whole cache.
+// open mouse's whole settings in a cache, and sends each change as a whole record built from that cache,
+// which takes the record once the mouse accepted it.
 import path from 'node:path';
 import { transportRow } from '../transport/clientTable.js';
 import { ServiceClient, type ServiceClientOptions } from '../transport/ServiceClient.js';
@@ -44,6 +45,10 @@ export class NolloPmController extends ServiceClient {
   flashDataObject: NolloFlashData | undefined;
   private updateDataNotice: DataNotice | undefined;
   private updateConfigNotice: ConfigNotice | undefined;
+  /** The end of the last write in line (see `inTurn`). */
+  private writes: Promise<unknown> = Promise.resolve();
+  /** Counts the closes: a write that answers after its mouse was closed changes nothing. */
+  private session = 0;
 
   constructor(port: number, options: ServiceClientOptions = {}) {
     super(port, transportRow('kelvra-nollo-pm'), options);
@@ -85,6 +90,9 @@ export class NolloPmController extends ServiceClient {
     if (!this.deviceOpen) return;
     this.deviceOpen = false;
     this.flashDataObject = undefined;
+    // The next mouse's writes do not wait for this one's.
+    this.session += 1;
+    this.writes = Promise.resolve();
     this.deviceEndpointPath = undefined;
     await this.request('close');
   }
@@ -135,83 +143,90 @@ export class NolloPmController extends ServiceClient {
   /** Replaces the whole settings (a profile) and pushes them; refused while no mouse is open. */
   async setDataMap(map: NolloFlashData): Promise<void> {
     if (!this.deviceOpen) throw new DeviceNotOpenError('no mouse is open');
-    this.flashDataObject = map;
-    await this.protocolDataUpdate();
+    await this.inTurn(() => this.protocolDataUpdate(structuredClone(map)));
   }
 
   async updateReportRate(rate: unknown): Promise<boolean | undefined> {
     if (!this.deviceOpen) return false;
-    const cache = this.requireCache();
-    if (cache.mouseConfig.reportRate === rate) return true;
-    cache.mouseConfig.reportRate = rate;
-    await this.protocolDataUpdate();
-    return undefined;
+    const sent = await this.change((draft) => {
+      if (draft.mouseConfig.reportRate === rate) return false;
+      draft.mouseConfig.reportRate = rate;
+      return true;
+    });
+    return sent ? undefined : true;
   }
 
   async updateMouseConfig(fields: Rec): Promise<void> {
-    const config = this.requireCache().mouseConfig;
-    for (const [name, value] of Object.entries(fields ?? {})) {
-      if (name === 'currentDPI' && !((value as number) < (config.maxDPI as number))) continue;
-      if (value !== undefined && value !== null) config[name] = value;
-    }
-    await this.protocolDataUpdate();
+    await this.change(({ mouseConfig: config }) => {
+      for (const [name, value] of Object.entries(fields ?? {})) {
+        if (name === 'currentDPI' && !((value as number) < (config.maxDPI as number))) continue;
+        if (value !== undefined && value !== null) config[name] = value;
+      }
+      return true;
+    });
   }
 
   async updateDPIConfig(record: { config?: unknown[]; maxDPI?: unknown; currentDPI?: unknown }): Promise<void> {
     if (!Array.isArray(record?.config) || record.config.length < 8) return;
-    const cache = this.requireCache();
-    cache.dpiConfig = record.config;
-    if (record.maxDPI !== undefined && record.maxDPI !== null) cache.mouseConfig.maxDPI = record.maxDPI;
-    if (record.currentDPI !== undefined && record.currentDPI !== null) cache.mouseConfig.currentDPI = record.currentDPI;
-    await this.protocolDataUpdate();
+    const config = record.config;
+    await this.change((draft) => {
+      draft.dpiConfig = config;
+      if (record.maxDPI !== undefined && record.maxDPI !== null) draft.mouseConfig.maxDPI = record.maxDPI;
+      if (record.currentDPI !== undefined && record.currentDPI !== null) draft.mouseConfig.currentDPI = record.currentDPI;
+      return true;
+    });
   }
 
   async updateDPIRgbConfig(fields: Rec): Promise<void> {
-    const cache = this.requireCache();
-    for (const name of ['mode', 'brightness', 'breathSpeed', 'enable']) {
-      if (fields[name] !== undefined && fields[name] !== null) cache.dpiLed[name] = fields[name];
-    }
-    if (Array.isArray(fields.color)) {
-      const target = Array.isArray(cache.ledBar.color) ? cache.ledBar.color : (cache.ledBar.color = []);
-      fields.color.forEach((channel, i) => { target[i] = channel; });
-    }
-    await this.protocolDataUpdate();
+    await this.change((draft) => {
+      for (const name of ['mode', 'brightness', 'breathSpeed', 'enable']) {
+        if (fields[name] !== undefined && fields[name] !== null) draft.dpiLed[name] = fields[name];
+      }
+      if (Array.isArray(fields.color)) {
+        const target = Array.isArray(draft.ledBar.color) ? draft.ledBar.color : (draft.ledBar.color = []);
+        fields.color.forEach((channel, i) => { target[i] = channel; });
+      }
+      return true;
+    });
   }
 
   async updateLedBarConfig(fields: Rec): Promise<void> {
-    const cache = this.requireCache();
-    for (const name of ['mode', 'brightness', 'speed', 'enable', 'color']) {
-      if (fields[name] !== undefined) cache.ledBar[name] = fields[name];
-    }
-    await this.protocolDataUpdate();
+    await this.change((draft) => {
+      for (const name of ['mode', 'brightness', 'speed', 'enable', 'color']) {
+        if (fields[name] !== undefined) draft.ledBar[name] = fields[name];
+      }
+      return true;
+    });
   }
 
   async setKeyButton(index: number, type: number, param1 = 0, param2 = 0, code?: number, keyKind?: number, slot?: Rec): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= BUTTONS) return;
-    const cache = this.requireCache();
-    cache.keys[index] = { ...cache.keys[index], type, param1, param2 };
-    if (type === KC_ShortcutKey && (code ?? 0) > 0) {
-      const step = (keyState: number): KeyStep => ({ keyState, type: keyKind ?? 0, value: encodeKeyValue(code ?? 0), delay: 0 });
-      cache.shortCutKey[index] = {
-        ...cache.shortCutKey[index],
-        contextCount: 2,
-        context: [step(0), step(1), emptyShortcutStep(), emptyShortcutStep(), emptyShortcutStep(), emptyShortcutStep()],
-      };
-    }
-    if (type === KC_ShortcutKey && slot) cache.shortCutKey[index] = slot;
-    await this.protocolDataUpdate();
+    await this.change((draft) => {
+      draft.keys[index] = { ...draft.keys[index], type, param1, param2 };
+      if (type === KC_ShortcutKey && (code ?? 0) > 0) {
+        const step = (keyState: number): KeyStep => ({ keyState, type: keyKind ?? 0, value: encodeKeyValue(code ?? 0), delay: 0 });
+        draft.shortCutKey[index] = {
+          ...draft.shortCutKey[index],
+          contextCount: 2,
+          context: [step(0), step(1), emptyShortcutStep(), emptyShortcutStep(), emptyShortcutStep(), emptyShortcutStep()],
+        };
+      }
+      if (type === KC_ShortcutKey && slot) draft.shortCutKey[index] = slot;
+      return true;
+    });
   }
 
   /** Writes a macro into the button's slot; pushes only when the slot changed. */
   async setMacro(index: number, macro: MacroRecordArg): Promise<void> {
-    const cache = this.flashDataObject;
-    if (!cache) return;
-    const before = JSON.stringify(cache.macroKey[index]);
+    if (!this.flashDataObject) return;
     const steps = (macro.macroList ?? []).map((s) => ({ keyState: s.keyStatus, type: s.keyType, value: encodeKeyValue(s.value), delay: s.delay }));
-    const slot = { ...cache.macroKey[index], ...encodeMacroName(macro.name ?? ''), contextCount: steps.length, context: padMacroSteps(steps) };
-    if (JSON.stringify(slot) === before) return;
-    cache.macroKey[index] = slot;
-    await this.protocolDataUpdate();
+    await this.change((draft) => {
+      const before = JSON.stringify(draft.macroKey[index]);
+      const slot = { ...draft.macroKey[index], ...encodeMacroName(macro.name ?? ''), contextCount: steps.length, context: padMacroSteps(steps) };
+      if (JSON.stringify(slot) === before) return false;
+      draft.macroKey[index] = slot;
+      return true;
+    });
   }
 
   usbServerSetPcDriverStatus(flag: unknown) { return this.request('usb_server_set_pc_driver_status', { is_actived: flag }); }
@@ -229,12 +244,41 @@ export class NolloPmController extends ServiceClient {
     return orFallback(this.request('get_long_range_mode', { endpoint_path: this.deviceEndpointPath }), false);
   }
 
-  /** Sends the whole cache while a mouse is open, then the page and profile notices. */
-  private async protocolDataUpdate(): Promise<void> {
-    if (!this.deviceOpen || !this.flashDataObject) return;
-    await this.request('protocol_data_update', { flash_data_map: this.flashDataObject });
+  /**
+   * One change, in its turn: `edit` changes a draft of the settings the mouse accepted last and tells whether
+   * there is anything to send; the result tells whether it was sent.
+   */
+  private change(edit: (draft: NolloFlashData) => boolean): Promise<boolean> {
+    return this.inTurn(async () => {
+      const draft = structuredClone(this.requireCache());
+      if (!edit(draft)) return false;
+      return this.protocolDataUpdate(draft);
+    });
+  }
+
+  /**
+   * Writes run one after the other, each built from the copy as the mouse accepted it last: a refused
+   * change never rides along with a later write, and a refusal undoes nothing a later write brought.
+   */
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const turn = this.writes.then(write);
+    this.writes = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /**
+   * Sends a whole record while a mouse is open; once the mouse accepted it, it becomes the cache and the page
+   * and profile notices follow. A refusal leaves the cache as it was and sends no notice.
+   */
+  private async protocolDataUpdate(record: NolloFlashData): Promise<boolean> {
+    if (!this.deviceOpen) return false;
+    const session = this.session;
+    await this.request('protocol_data_update', { flash_data_map: record });
+    if (session !== this.session) return true;
+    this.flashDataObject = record;
     this.updateDataNotice?.();
-    this.updateConfigNotice?.({ component: this.name, data: structuredClone(this.flashDataObject) });
+    this.updateConfigNotice?.({ component: this.name, data: structuredClone(record) });
+    return true;
   }
 
   private requireCache(): NolloFlashData {

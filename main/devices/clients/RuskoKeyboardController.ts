@@ -1,7 +1,7 @@
 // One class for the nine Rusko keyboard models: each operation is one request of the same name with the
 // caller's record unchanged. On the quiet models a failed write resolves false, so a page that looks at
 // the answer can tell it apart from an accepted write; a failed read still yields no value.
-import type { SendToRenderer } from '../../context.js';
+import type { SendToRenderer } from '../../notice.js';
 import { transportRow } from '../transport/clientTable.js';
 import { ServiceClient, type ServiceClientOptions } from '../transport/ServiceClient.js';
 import type { ServiceEvent } from '../transport/serviceTypes.js';

@@ -1,5 +1,5 @@
 // The twelve clients on one service port, keyed by the device manager's field names, in creation order.
-import type { SendToRenderer } from '../../context.js';
+import type { SendToRenderer } from '../../notice.js';
 import type { ServiceClientOptions } from '../transport/ServiceClient.js';
 import { KorrinController } from './KorrinController.js';
 import { NolloPmController } from './NolloPmController.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeService } from '../testing/fakeService.js';
 import { CLIENT_TABLE, type ClientTransportRow } from './clientTable.js';
 import { ServiceClient } from './ServiceClient.js';
-import { ServiceReplyError, ServiceRequestError, ServiceTimeoutError } from './serviceTypes.js';
+import { ServiceGoneError, ServiceReplyError, ServiceRequestError, ServiceTimeoutError } from './serviceTypes.js';
 
 let service: FakeService;
 const clients: ServiceClient[] = [];
@@ -107,6 +107,14 @@ describe('reply', () => {
     const c = client(row('rusko-brelk-pro'));
     await service.stop();
     await expect(c.request('m')).rejects.toThrow(/^TypeError: fetch failed/);
+  });
+
+  test('a service that is not running: a plain client throws the typed failure, worded as fetch words it', async () => {
+    const c = client(row('kelvra-nollo-pm'));
+    await service.stop();
+    const failure = await c.request('m').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceGoneError);
+    expect(String(failure)).toBe('TypeError: fetch failed');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   ServiceRequestError,
   ServiceTimeoutError,
   describeFailure,
+  transportFailure,
   type ServiceEvent,
   type ServiceRequest,
 } from './serviceTypes.js';
@@ -100,7 +101,7 @@ export class ServiceClient {
     } catch (failure) {
       if (failure instanceof PlainTimeoutError) throw new ServiceTimeoutError(method, failure.limitMs);
       // A transport failure reads as it always has for callers and pages: as fetch words it.
-      throw new TypeError('fetch failed', { cause: failure });
+      throw transportFailure(failure);
     }
     if (status < 200 || status > 299) throw new Error(`service answered HTTP ${status} to ${method}`);
     return readReply(text, method);

@@ -49,8 +49,26 @@ export class ServiceRequestError extends Error {
   }
 }
 
+/** No connection to the service could be made or kept: it is not running (any more). Worded as fetch words it. */
+export class ServiceGoneError extends TypeError {
+  constructor(cause: unknown) {
+    super('fetch failed', { cause });
+  }
+}
+
+const GONE_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE']);
+
+/** A transport failure as callers see it: `ServiceGoneError` when the service is not there to answer. */
+export function transportFailure(failure: unknown): TypeError {
+  const code = (failure as NodeJS.ErrnoException | undefined)?.code;
+  return typeof code === 'string' && GONE_CODES.has(code) ? new ServiceGoneError(failure) : new TypeError('fetch failed', { cause: failure });
+}
+
 /** The device is not open, so the operation cannot be carried out. */
 export class DeviceNotOpenError extends Error {}
+
+/** The device answered a write with a false value: it did not take the change. */
+export class DeviceRefusedError extends Error {}
 
 /** The text form of a failure: its kind, a colon, a blank and its message ("Error: <msg>"). */
 export function describeFailure(failure: unknown): string {

@@ -1,34 +1,36 @@
 // The legend cap pictures of the Brelk, Dovrel, compact and Jelvo layouts, as small tables of shapes.
-import { capPicture, legendIcon, type CapShape, type CapStyle } from './capPicture.js';
+import { capPicture, enterLegend, legendIcon, type CapShape, type CapStyle } from './capPicture.js';
 import { Colourways } from './colourways.js';
 
 const shape = (label: string, w = 25, h = 23): CapShape => ({ label, w, h });
 
+// Each shape is as large as the smallest face it is drawn on (a cap of the default width has a 25 × 23 face).
 const BrelkCaps: Record<string, CapShape> = {
-  Esc: shape('Esc', 25, 25),
+  Esc: shape('Esc'),
   Backspace: shape('Backspace', 51),
-  Enter1: shape('Enter', 55),
+  Enter1: shape('Enter', 53),
   Enter2: shape('Enter', 25, 50),
   Up: shape('↑'),
   Down: shape('↓'),
   Left: shape('←'),
   Right: shape('→'),
 };
-const space = shape('', 190);
+// The Brelk Pro V2 space bar's face is 150 px wide, the Brelk Pro's 172.
+const space = shape('', 150);
 
 const brelkStyles: [prefix: string, style: CapStyle, spaceName: string, spaceStyle: CapStyle][] = [
-  ['Fqn', { face: '#7ab4fe', legend: '#ffffff' }, 'Frame', { legend: '#5c83bf', frame: true }],
-  ['Ovz', { face: '#eff0f0', legend: '#5f7221' }, 'Space', { face: '#eff0f0', legend: '#5f7221' }],
-  ['Tqb', { face: '#84b98f', legend: '#ffffff' }, 'Space', { face: '#84b98f', legend: '#ffffff' }],
-  ['Hvz', { face: '#b17089', legend: '#ffffff' }, 'Space', { face: '#b17089', legend: '#ffffff' }],
+  ['Fqn', { legend: '#ffffff' }, 'Frame', { legend: '#5c83bf', frame: true }],
+  ['Ovz', { legend: '#5f7221' }, 'Space', { legend: '#5f7221' }],
+  ['Tqb', { legend: '#ffffff' }, 'Space', { legend: '#ffffff' }],
+  ['Hvz', { legend: '#ffffff' }, 'Space', { legend: '#ffffff' }],
 ];
 
 // Compact and Dovrel caps: Backspace, Enter, Shift and Tab in each style.
 const wideCaps: Record<string, CapShape> = {
   BACKSPACE: shape('Backspace', 51),
-  ENTER: shape('Enter', 55),
-  SHIFT: shape('Shift', 61),
-  TAB: shape('Tab', 36),
+  ENTER: shape('Enter', 53),
+  SHIFT: shape('Shift', 41),
+  TAB: shape('Tab', 34),
 };
 const compactStyles: [prefix: string, style: CapStyle][] = [
   ['Ferrinpro', { legend: Colourways.Orange.legend }],
@@ -48,16 +50,16 @@ const dovrelCaps: Record<string, CapShape> = {
   DovrelBackspace: shape('Backspace', 51),
   DovrelEn1: shape('Enter', 55),
   DovrelEn2: shape('Enter', 25, 50),
-  DovrelSh: shape('Shift', 61),
-  DovrelTab: shape('Tab', 36),
+  DovrelSh: shape('Shift', 38),
+  DovrelTab: shape('Tab', 34),
   Dovreltop: shape('↑'),
   Dovrelbottom: shape('↓'),
   Dovrelleft: shape('←'),
   Dovrelright: shape('→'),
   dovrelBack: shape('Back', 51),
   dovrelEnter: shape('Enter', 55),
-  dovrelLeftShift: shape('Shift', 61),
-  dovrelTab: shape('Tab', 36),
+  dovrelLeftShift: shape('Shift', 38),
+  dovrelTab: shape('Tab', 34),
 };
 
 // The Lapric colourway draws every legend as a picture.
@@ -70,16 +72,16 @@ const lapricCaps: Record<string, CapShape> = {
   PGUP: shape('PgUp'),
   PGDN: shape('PgDn'),
   BACKSPACE: shape('Backspace', 51),
-  TAB: shape('Tab', 36),
+  TAB: shape('Tab', 34),
   CAPS: shape('Caps', 46),
-  ENTER: shape('Enter', 55),
+  ENTER: shape('Enter', 53),
   SHIFTL: shape('Shift', 61),
-  SHIFTR: shape('Shift', 43),
+  SHIFTR: shape('Shift', 42, 18),
   CTRL: shape('Ctrl', 29),
   Win: shape('Win', 29),
   Alt: shape('Alt', 29),
-  AltR: shape('Alt', 29),
-  Fn: shape('Fn', 29),
+  AltR: shape('Alt', 26),
+  Fn: shape('Fn', 26),
   Space: shape('', 170),
   Up: shape('↑'),
   Down: shape('↓'),
@@ -94,8 +96,8 @@ export function capPictures(): Record<string, string> {
     map[prefix + spaceName] = capPicture(space, spaceStyle);
   }
   map.brelkSpace = capPicture(space, { legend: Colourways.Ambrel.legend });
-  map.brelkproEnter = legendIcon(20, 10, 'M18 1v5H3 M6 3L2.5 6 6 9', Colourways.Ambrel.legend);
-  map.ArrowLeft = legendIcon(10, 7, 'M9 3.5H1.5 M4 1L1.2 3.5 4 6', Colourways.Ambrel.legend);
+  map.brelkproEnter = enterLegend(Colourways.Ambrel.legend);
+  map.ArrowLeft = legendIcon(8, 3.5, 'M7.6 1.75H0.8 M2.6 0.3L0.6 1.75 2.6 3.2', Colourways.Ambrel.legend);
   map.ArrowTop = legendIcon(10, 7, 'M5 6.5V1 M2 3.5L5 0.8 8 3.5', Colourways.Ambrel.legend);
   for (const [prefix, style] of compactStyles) {
     for (const [name, cap] of Object.entries(wideCaps)) {

@@ -30,3 +30,13 @@ export function legendText(label: string, width: number, height: number, color: 
     .join('');
   return `<text fill="${color}" font-family="Arial, Helvetica, sans-serif" font-size="${size}" font-weight="bold" text-anchor="middle" dominant-baseline="central">${spans}</text>`;
 }
+
+const SVG_SIZE = /<svg\b[^>]*?\bwidth="([\d.]+)"[^>]*?\bheight="([\d.]+)"/;
+
+/** The own size of one of our SVG pictures, in px; undefined for any other picture. */
+export function svgPictureSize(picture: string): [width: number, height: number] | undefined {
+  const prefix = 'data:image/svg+xml,';
+  if (!picture.startsWith(prefix)) return undefined;
+  const size = SVG_SIZE.exec(decodeURIComponent(picture.slice(prefix.length)));
+  return size ? [Number(size[1]), Number(size[2])] : undefined;
+}

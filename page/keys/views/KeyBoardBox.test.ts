@@ -4,6 +4,7 @@ import type { KeyCell } from '../../layouts/keyCell.js';
 import { BoardBackgrounds } from '../pictures/boardBackgrounds.js';
 import { CompactGeometry, compactLayout } from './fixtures/compactLayout.js';
 import KeyBoardBox from './KeyBoardBox.vue';
+import { RemapMarks } from './markColours.js';
 
 type Props = {
   name?: string;
@@ -134,6 +135,17 @@ describe('KeyBoardBox marks and captions', () => {
     await wrapper.get('[data-test="restore"]').trigger('click');
     expect(wrapper.emitted('reCallKey')).toEqual([[2, 1]]);
     expect(wrapper.emitted('clickHandler')).toBeUndefined();
+  });
+
+  test.each([
+    ['changed', { changes: 1 }, RemapMarks.changed],
+    ['selected', {}, RemapMarks.selected],
+  ])('a %s key draws its legend and picture in the mark\'s own legend colour', (_case, changes, mark) => {
+    const layout = compactLayout();
+    Object.assign(layout[0][0], changes);
+    const wrapper = view({ KeyBoardData: layout, currentKey: layout[0][0].rusko_key_code });
+    const face = cap(wrapper, 0, 0).get('.face').element as HTMLElement;
+    expect([face.style.backgroundColor, face.style.color]).toEqual([mark.face, mark.legend]);
   });
 
   test.each([

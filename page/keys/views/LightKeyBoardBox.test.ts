@@ -69,11 +69,32 @@ describe('LightKeyBoardBox drawing', () => {
 
   test('pictures replace legends; overImg lays the picture over the cap from row 2 on', () => {
     const wrapper = view({ name: 'golvopro', KeyBoardData: compactLayout() });
-    expect(cap(wrapper, 0, 0).find('.face img').exists()).toBe(true);
+    expect(cap(wrapper, 0, 0).find('.face .face-picture').exists()).toBe(true);
     expect(cap(wrapper, 0, 0).text()).toBe('');
     expect(cap(wrapper, 3, 0).find('.over-picture').exists()).toBe(true);
     expect(cap(wrapper, 1, 13).find('.legend-icon').exists()).toBe(true);
     expect(cap(wrapper, 1, 0).text()).toBe('~`');
+  });
+
+  test('a picture is a mask of its own size over the whole face, in the key\'s legend colour', () => {
+    const layout = compactLayout();
+    const wrapper = view({ name: 'golvopro', KeyBoardData: layout });
+    const picture = cap(wrapper, 0, 0).get('.face-picture').element as HTMLElement;
+    expect(picture.style.maskImage).toBe(`url("${layout[0][0].img}")`);
+    expect([picture.style.maskSize, picture.style.width, picture.style.height]).toEqual(['auto', '', '']);
+    expect(faceStyle(wrapper, 0, 0).color).toBe(layout[0][0].color);
+    const over = cap(wrapper, 3, 0).get('.over-picture').element as HTMLElement;
+    expect([over.style.width, over.style.height, over.style.maskSize]).toEqual(['54px', '30px', 'auto']);
+  });
+
+  test.each([
+    ['lost in its face', '#ebebeb', '#000000'],
+    ['missing', undefined, '#000000'],
+    ['kept, however faint', '#aaaaaa', '#aaaaaa'],
+  ])('a picture key whose legend colour is %s draws in %s', (_case, color, ink) => {
+    const layout = compactLayout();
+    layout[0][0].color = color;
+    expect(faceStyle(view({ name: 'golvopro', KeyBoardData: layout }), 0, 0).color).toBe(ink);
   });
 
   test('an empty img text draws the legends', () => {

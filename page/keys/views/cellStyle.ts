@@ -1,6 +1,7 @@
 // The drawing rules of a key cell that both keyboard views share; each view passes its own row rules.
 import type { CSSProperties } from 'vue';
 import type { KeyCell } from '../../layouts/keyCell.js';
+import { svgPictureSize } from '../pictures/svgPicture.js';
 
 /** The box lengths the pages give a keyboard view. */
 export interface BoardGeometry {
@@ -30,17 +31,31 @@ export const hasPicture = (cell: KeyCell): boolean => typeof cell.img === 'strin
 
 export const isFnKey = (cell: KeyCell): boolean => cell.center === 'Fn';
 
-/** Picture size: the cell's `imgW` × `imgH`, else the picture's own size. */
-export function pictureSize(cell: KeyCell): CSSProperties {
-  return {
-    width: cell.imgW === undefined ? undefined : px(cell.imgW),
-    height: cell.imgH === undefined ? undefined : px(cell.imgH),
-  };
+/** The box a picture laid over the cap, or a legend icon, is drawn in: the cell's `imgW` × `imgH`, else the picture's own size. */
+export function pictureSize(cell: KeyCell, picture: string | undefined): CSSProperties {
+  const own = picture === undefined ? undefined : svgPictureSize(picture);
+  const width = cell.imgW ?? own?.[0];
+  const height = cell.imgH ?? own?.[1];
+  return { width: width === undefined ? undefined : px(width), height: height === undefined ? undefined : px(height) };
 }
 
-/** A picture in the face: at its size as `pictureSize` gives it, but a picture of its own size never wider than the face. */
-export function facePictureSize(cell: KeyCell): CSSProperties {
-  return { ...pictureSize(cell), maxWidth: cell.imgW === undefined ? '100%' : undefined };
+/**
+ * A picture as a mask of its own size, centred in the box it is drawn in: its shape shows in the element's
+ * colour, never stretched to the box.
+ */
+export function pictureMask(picture: string | undefined): CSSProperties {
+  const image = picture ? `url("${picture}")` : undefined;
+  return {
+    backgroundColor: 'currentColor',
+    maskImage: image,
+    maskSize: 'auto',
+    maskPosition: 'center',
+    maskRepeat: 'no-repeat',
+    WebkitMaskImage: image,
+    WebkitMaskSize: 'auto',
+    WebkitMaskPosition: 'center',
+    WebkitMaskRepeat: 'no-repeat',
+  };
 }
 
 /** Size, margins and placement of a cap; `tallRight` is how far a tall key stands from the board's right edge. */

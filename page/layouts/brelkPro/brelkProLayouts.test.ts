@@ -4,6 +4,7 @@ import { BoardBackgrounds } from '../../keys/pictures/boardBackgrounds.js';
 import { readColourwayIndex } from '../colourway.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { BrelkProKeys } from '../keyFactTables.js';
 import { allCells, cellWithCode, codeSet, plainCode, slotOf } from '../layoutQueries.js';
 import { RuskoLayouts } from '../ruskoLayouts.js';
 import { BrelkProAmbrelLayout } from './brelkProAmbrelLayout.js';
@@ -57,6 +58,7 @@ const numpadUsages = [95, 96, 97, 92, 93, 94, 89, 90, 91, 98, 99];
 describeLayoutInvariants('Brelk Pro', tables, {
   rowLengths: [17, 18, 18, 16, 17, 11],
   posForm: 'rusko',
+  keys: BrelkProKeys,
   pictureMaps: [AssetMap],
   changesOne: [],
 });

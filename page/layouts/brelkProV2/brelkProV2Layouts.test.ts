@@ -4,6 +4,7 @@ import { BoardBackgrounds } from '../../keys/pictures/boardBackgrounds.js';
 import { readColourwayIndex } from '../colourway.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { BrelkProV2Keys } from '../keyFactTables.js';
 import { allCells, cellWithCode, codeSet, plainCode, slotOf } from '../layoutQueries.js';
 import { RuskoLayouts } from '../ruskoLayouts.js';
 import { BrelkProV2AmbrelLayout } from './brelkProV2AmbrelLayout.js';
@@ -43,6 +44,7 @@ const startChanged = [59, 31, 8, 87, 57, 6, 44].map((usage) => keyCodeText(plain
 describeLayoutInvariants('Brelk Pro V2', tables, {
   rowLengths: [18, 18, 18, 16, 17, 12],
   posForm: 'rusko',
+  keys: BrelkProV2Keys,
   pictureMaps: [AssetMap],
   changesOne: {
     BrelkProV2AmbrelLayout: startChanged,

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
+import { cindraKeys } from '../../../sim/devices/selvoDefaults.js';
 import { KeyCapPictureMap } from '../../keys/pictures/keyCapPictureMap.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { SelvoCindraKeys } from '../keyFactTables.js';
 import { allCells, cellOf, drawingWithoutPaint } from '../layoutQueries.js';
 import { CindraLayouts, CindraMaroskLayout, CindraPellocLayout, CindraSefiraLayout, CindraTovenaLayout } from './cindraLayouts.js';
 
@@ -10,6 +12,7 @@ const tables = { CindraPellocLayout, CindraMaroskLayout, CindraSefiraLayout, Cin
 describeLayoutInvariants('Selvo Cindra', tables, {
   rowLengths: [16, 17, 17, 13, 13, 11],
   posForm: 'dongle',
+  keys: SelvoCindraKeys,
   pictureMaps: [KeyCapPictureMap],
   changesOne: [],
 });
@@ -120,5 +123,28 @@ describe('Selvo Cindra colourways', () => {
     const cells = CindraLayouts.map((layout) => layout[1][1]);
     expect(new Set(cells).size).toBe(4);
     expect(new Set(cells.map((cell) => cell.rusko_key_code)).size).toBe(4);
+  });
+});
+
+// The simulated keyboard starts from the factory record, which holds right Win and Fn where the drawing
+// has Fn and MENU, and keys at three places that no cap uses; every other key must read as untouched.
+describe('Selvo Cindra against the simulated keyboard', () => {
+  const factory = cindraKeys();
+  const factoryAt = (cell: KeyCell) => factory[cell.posList[0]][cell.posList[1]];
+  const otherInFactory: Record<string, number[]> = { '5,9': [0, 128, 0, 0], '5,10': [0, 0, 0, 250] };
+
+  test.each(Object.entries(tables))('%s: every cell finds its own default code at its place', (_, layout) => {
+    const found = allCells(layout).map((cell) => [cell.name, factoryAt(cell)]);
+    expect(found).toEqual(allCells(layout).map((cell) => [cell.name, otherInFactory[String(cell.posList)] ?? cell.rusko_key_code]));
+  });
+
+  test('places without a cell hold nothing but the factory keys that no cap uses', () => {
+    const used = new Set(allCells(CindraPellocLayout).map((cell) => String(cell.posList)));
+    const stray = factory.flatMap((row, r) => row.flatMap((code, c) => (used.has(`${r},${c}`) || code.every((n) => n === 0) ? [] : [[r, c, code]])));
+    expect(stray).toEqual([
+      [3, 12, [0, 0, 0, 49]],
+      [4, 11, [0, 0, 0, 193]],
+      [4, 12, [0, 0, 0, 100]],
+    ]);
   });
 });

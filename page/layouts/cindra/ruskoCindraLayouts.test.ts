@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { KeyCapPictureMap } from '../../keys/pictures/keyCapPictureMap.js';
 import { keyCodeText, type KeyCell, type KeyLayout } from '../keyCell.js';
 import { describeLayoutInvariants } from '../layoutInvariants.js';
+import { RuskoCindraKeys } from '../keyFactTables.js';
 import { allCells, drawingWithoutPaint, slotOf, slotRange } from '../layoutQueries.js';
 import { RuskoLayouts } from '../ruskoLayouts.js';
 import { CindraPellocLayout } from './cindraLayouts.js';
@@ -18,6 +19,7 @@ const tables = { RuskoCindraPellocLayout, RuskoCindraMaroskLayout, RuskoCindraSe
 describeLayoutInvariants('Rusko Cindra', tables, {
   rowLengths: [16, 17, 17, 13, 13, 11],
   posForm: 'rusko',
+  keys: RuskoCindraKeys,
   pictureMaps: [KeyCapPictureMap],
   changesOne: [],
 });

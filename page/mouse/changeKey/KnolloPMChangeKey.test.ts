@@ -282,12 +282,13 @@ describe('writes', () => {
     expect(keyButtonWrites()).toEqual([[MIDDLE, 6, MIDDLE, code, undefined, undefined, undefined]]);
   });
 
-  test('a refused binding puts the highlight back', async () => {
+  test('a refused binding puts the highlight back and shows no write notice', async () => {
     mouse.refused.add('nollopm_SetKeyButton');
     await tab();
     await select(LOWER_SIDE);
     await pickEntry('DPI +');
     expect(highlighted()).toEqual(['后退']);
+    expect(mouse.writeTips).toBe(0);
   });
 });
 

@@ -153,13 +153,14 @@ describe('the stage list', () => {
         await flushPromises();
       },
     ],
-  ])('%s rebuilds the list from the record and shows the refusal', async (_case, method, act) => {
+  ])('%s rebuilds the list from the record and shows the refusal, no write notice', async (_case, method, act) => {
     mouse.refused.add(method);
     tab();
     await act();
     expect(shownValues()).toEqual([400, 800, 1600, 3200]);
     expect(activeStage()).toBe(1);
     expect(refusalToasts()).toHaveLength(1);
+    expect(mouse.writeTips).toBe(0);
   });
 });
 

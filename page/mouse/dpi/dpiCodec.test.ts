@@ -27,8 +27,21 @@ describe('DPI codec', () => {
     expect(decodeDpi(xDPI, xDPI, 0).x).toBe(value);
   });
 
-  test('the axes decode apart: high bits and doubling of Y do not touch X', () => {
-    expect(decodeDpi(7, 7, 0b1110_0000)).toEqual({ x: 400, y: (3 * 256 + 8) * 50 * 2 });
+  // DPIex: Y high bits 7-6, Y doubling 5, X high bits 3-2, X doubling 1; bits 4 and 0 mean nothing. Each
+  // case sets its fields apart, so reading one field for another (an axis, a bit pair, a flag) fails.
+  test.each([
+    ['low bytes apart', 7, 15, 0, 400, 800],
+    ['X high bits 01', 7, 15, 0b0000_0100, 13200, 800],
+    ['X high bits 10', 7, 15, 0b0000_1000, 26000, 800],
+    ['Y high bits 01', 7, 15, 0b0100_0000, 400, 13600],
+    ['Y high bits 10', 7, 15, 0b1000_0000, 400, 26400],
+    ['X doubled', 7, 15, 0b0000_0010, 800, 800],
+    ['Y doubled', 7, 15, 0b0010_0000, 400, 1600],
+    ['bits 4 and 0 ignored', 7, 15, 0b0001_0001, 400, 800],
+    ['Y high 11 and doubled, X plain', 7, 7, 0b1110_0000, 400, 77600],
+    ['every field its own', 3, 63, 0b1000_0110, 26000, 28800],
+  ])('%s: xDPI %i, yDPI %i, DPIex %i read X %i and Y %i', (_case, xDPI, yDPI, DPIex, x, y) => {
+    expect(decodeDpi(xDPI, yDPI, DPIex)).toEqual({ x, y });
   });
 
   test('an X-doubled 255 shows 25600 and any later write stores it undoubled with Y equal to X', () => {

@@ -106,13 +106,14 @@ describe('polling rate', () => {
     expect(configWrites()).toEqual([{ reportRate: 1 }]);
   });
 
-  test('a refused rate puts back the rate and performance mode shown before, with the refusal toast', async () => {
+  test('a refused rate puts back the rate and performance mode shown before, with the refusal toast and no write notice', async () => {
     mouse.refused.add('nollopm_updateMouseConfig');
     await tab(FOUR_K, recordWith({ reportRate: 16, sensorPowerSavingModeEnable: 0 }));
     await choose('rate', '500');
     expect(shownChoice('rate')).toBe('2000');
     expect(switchStates()[3]).toBe(true);
     expect(toastTexts()).toEqual([WRITE_REFUSAL_TEXT]);
+    expect(mouse.writeTips).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 // The colour texts and numbers the colour controls trade: channel bytes, rgb() texts, the hex text and
 // what a typed channel field may hold.
 
-import type { Rgb } from './colourHex.js';
+import { rgbToHex, type Rgb } from './colourHex.js';
 
 export type { Rgb };
 
@@ -34,8 +34,11 @@ export const changeBytes = (change: PickerChange): Rgb => [
   channelByte(change.fractions.b),
 ];
 
-/** The six hex digits of a "#rrggbbaa" or "#rrggbb" text, without "#" and alpha. */
-export const sixHexDigits = (hex: string): string => hex.replace(/^#/, '').slice(0, 6);
+/**
+ * The hex text of a change: the six digits of its bytes, the colour a release writes. The picker's own
+ * hex text rounds where the bytes round up, and would differ from what the keyboard gets by one.
+ */
+export const changeHexDigits = (change: PickerChange): string => rgbToHex(...changeBytes(change)).slice(1);
 
 export const rgbText = ([r, g, b]: readonly number[]): string => `rgb(${r}, ${g}, ${b})`;
 

@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { i18n } from '../../locales/index.js';
 import ColourBlock from './ColourBlock.vue';
-import { changeBytes, channelByte, channelValue, cleanChannelText, pickerChangeOf, sixHexDigits, type PickerChange } from './colourChannels.js';
+import { changeBytes, channelByte, channelValue, cleanChannelText, pickerChangeOf, changeHexDigits, type PickerChange } from './colourChannels.js';
 import HwbColourPicker from './HwbColourPicker.vue';
+import { PICKER_ROUNDING_CASES } from './pickerRoundingCases.js';
 import { PresetColours } from './presetColours.js';
 
 describe('colour channels', () => {
@@ -46,13 +47,18 @@ describe('colour channels', () => {
   test('a change carries the fractions and "#rrggbbaa"; its bytes and six hex digits follow', () => {
     const change = pickerChangeOf({ r: 255, g: 127.6, b: 0, a: 1 }, '#ff8000ff');
     expect(change).toEqual({ fractions: { r: 1, g: 127.6 / 255, b: 0, a: 1 }, hex: '#ff8000ff' });
-    expect([changeBytes(change), sixHexDigits(change.hex)]).toEqual([[255, 128, 0], 'ff8000']);
+    expect([changeBytes(change), changeHexDigits(change)]).toEqual([[255, 128, 0], 'ff8000']);
+  });
+
+  test.each(PICKER_ROUNDING_CASES)('%o reported as %s gives the bytes %j and the hex text %s', (rgb, pickerHex, bytes, hex) => {
+    const change = pickerChangeOf({ ...rgb, a: 1 }, pickerHex);
+    expect([changeBytes(change), changeHexDigits(change)]).toEqual([bytes, hex]);
   });
 });
 
 describe('HwbColourPicker', () => {
   test('shows HWB alone without alpha, echoes the colour it is given and reports a release', async () => {
-    const wrapper = mount(HwbColourPicker, { props: { colour: 'rgb(10, 200, 30)' } });
+    const wrapper = mount(HwbColourPicker, { props: { colour: 'rgb(10, 200, 30)' }, global: { plugins: [i18n] } });
     await flushPromises();
     expect(wrapper.find('.vacp-range-input--alpha').exists()).toBe(false);
     expect(wrapper.find('.vacp-format-switch-button').exists()).toBe(false);
@@ -73,9 +79,31 @@ describe('HwbColourPicker', () => {
   });
 
   test('two pickers on a page keep their own field ids', () => {
-    const wrapper = mount({ components: { HwbColourPicker }, template: '<div><HwbColourPicker colour="rgb(255, 0, 0)" /><HwbColourPicker colour="rgb(0, 0, 255)" /></div>' });
+    const wrapper = mount(
+      { components: { HwbColourPicker }, template: '<div><HwbColourPicker colour="rgb(255, 0, 0)" /><HwbColourPicker colour="rgb(0, 0, 255)" /></div>' },
+      { global: { plugins: [i18n] } },
+    );
     const ids = wrapper.findAll('input').map((input) => input.attributes('id'));
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('the hue label speaks the current locale', () => {
+  afterEach(() => {
+    i18n.global.locale.value = 'zh-CN';
+  });
+
+  test.each([
+    ['zh-CN', '色相'],
+    ['en-us', 'Hue'],
+    ['en-my', 'Hue'],
+    ['ja-jp', '色相'],
+    ['ko-KR', '색조'],
+    ['RU', 'Оттенок'],
+  ])('%s: %s', async (id, word) => {
+    i18n.global.locale.value = id;
+    const wrapper = mount(HwbColourPicker, { props: { colour: 'rgb(255, 0, 0)' }, global: { plugins: [i18n] } });
+    expect(wrapper.get('.vacp-range-input-label-text--hue').text()).toBe(word);
   });
 });
 

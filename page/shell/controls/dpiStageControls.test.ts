@@ -4,7 +4,8 @@ import { i18n } from '../../locales/index.js';
 import LittleNumberSelect from './LittleNumberSelect.vue';
 import LittleRadio from './LittleRadio.vue';
 import LittleSlider from './LittleSlider.vue';
-import { LittleNumberEditorPopover, type NumberEditorResult } from './numberEditorPopover.js';
+import { LittleNumberEditorPopover } from './numberEditorPopover.js';
+import type { NumberEditorResult } from './numberEditorResult.js';
 
 const editor = () => document.querySelector<HTMLElement>('[data-test="number-editor"]');
 const valueField = () => document.querySelector<HTMLInputElement>('[data-test="number-editor-value"]')!;

@@ -3,11 +3,7 @@
 import LittleNumberEditorView from './LittleNumberEditorPopover.vue';
 import { Popover, type PopoverOptions } from '../popover/Popover.js';
 import { newPopoverId } from '../popover/popoverId.js';
-
-export type NumberEditorResult =
-  | { status: 'success'; color: string; value: number }
-  | { status: 'delete' }
-  | { status: 'failure' };
+import type { NumberEditorResult } from './numberEditorResult.js';
 
 export interface NumberEditorProps {
   value?: number;

@@ -1,16 +1,19 @@
 // The Nollo mice's operations, under names of their own; writes that reach the mouse's on-board
-// memory also start the write notice.
+// memory also start the write notice, once the mouse has accepted them.
 import { callDeviceHelp } from './callDeviceHelp.js';
 import { deviceOperation } from './argumentForms.js';
 import { snapshot } from './snapshot.js';
+import { isRefusedAnswer } from './writeRefusal.js';
 import { createWriteTip } from './writeTip.js';
 
 export function createNolloPmApi() {
   const writeTip = createWriteTip();
   const noticed = <A extends unknown[]>(send: (...args: A) => Promise<unknown>) =>
-    (...args: A) => {
-      void writeTip.messageNotice();
-      return send(...args);
+    async (...args: A) => {
+      const answer = await send(...args);
+      // The notice says the change took effect: never beside a refusal, and never holding up the answer.
+      if (!isRefusedAnswer(answer)) void writeTip.messageNotice();
+      return answer;
     };
 
   return {

@@ -20,12 +20,13 @@ beforeEach(() => {
   api.setWriteTipPresenter(presenter);
 });
 
-const writes = (): Array<() => Promise<unknown>> => [
-  () => api.updateMouseConfig({ lod: 1 }),
-  () => api.updateDPIConfig([400], 26000, 0),
-  () => api.setKeyButton(0, 1),
-  () => api.setMacro(0, { name: 'M1' }),
+const namedWrites = (): Array<[string, () => Promise<unknown>]> => [
+  ['updateMouseConfig', () => api.updateMouseConfig({ lod: 1 })],
+  ['updateDPIConfig', () => api.updateDPIConfig([400], 26000, 0)],
+  ['setKeyButton', () => api.setKeyButton(0, 1)],
+  ['setMacro', () => api.setMacro(0, { name: 'M1' })],
 ];
+const writes = () => namedWrites().map(([, write]) => write);
 
 describe('mouse write notice', () => {
   test('four writes in quick succession show one notice with the toast options', async () => {
@@ -76,6 +77,29 @@ describe('mouse write notice', () => {
     await expect(api.updateMouseConfig({})).resolves.toBe('written');
     await vi.waitFor(() => expect(api.currentMessage).toBe(false));
     expect(presenter).not.toHaveBeenCalled();
+  });
+
+  test.each(namedWrites())('a refused %s shows no notice', async (_name, write) => {
+    fake.invoke.mockImplementation(async (channel) => {
+      if (channel === 'getSetting') return setting;
+      throw new Error('write refused');
+    });
+    await expect(write()).rejects.toThrow('write refused');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.invoke.mock.calls.some(([channel]) => channel === 'getSetting')).toBe(false);
+    expect(presenter).not.toHaveBeenCalled();
+    expect(api.currentMessage).toBe(false);
+  });
+
+  test('the notice waits for the mouse to accept the write', async () => {
+    let accept: (value: unknown) => void = () => {};
+    fake.invoke.mockImplementation((channel) => (channel === 'getSetting' ? Promise.resolve(setting) : new Promise((resolve) => (accept = resolve))));
+    const pending = api.setKeyButton(1, 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(presenter).not.toHaveBeenCalled();
+    accept(undefined);
+    await pending;
+    await vi.waitFor(() => expect(presenter).toHaveBeenCalledTimes(1));
   });
 
   test('writes that do not reach the on-board memory show no notice', async () => {

@@ -35,6 +35,8 @@ export const iconShapes: Readonly<Record<string, readonly string[]>> = {
   'mouse-dpi-setting': ['M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20', 'M12 6a6 6 0 1 0 0 12a6 6 0 1 0 0-12', 'M12 10.5a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3'],
   'mouse-distance-key': ['M6 3v18', 'M3 6l3-3 3 3', 'M3 18l3 3 3-3', 'M12 8h8v8h-8z'],
   'mouse-performance-setting': ['M3 18a9 9 0 0 1 18 0', 'M12 18l4.5-6', 'M6 18h.01', 'M18 18h.01'],
+  // The Golvo EVO's screen: a small display showing a picture.
+  'screen-setting': ['M3 4h18v13H3z', 'M12 17v3', 'M8 20h8', 'M6 14l4-4 3 3 2-2 3 3', 'M16 7.5v.01'],
   'mouse-other-setting': ['M4 6h10', 'M18 6h2', 'M16 4v4', 'M4 12h4', 'M12 12h8', 'M10 10v4', 'M4 18h12', 'M20 18h.01', 'M18 16v4'],
   'number-add': ['M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20', 'M12 8v8', 'M8 12h8'],
   slider: ['M3 12h18', 'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8'],

@@ -136,6 +136,19 @@ describe('header bar', () => {
     expect(wrapper.find('[data-test="menu-toggle"]').classes()).toContain('selected');
   });
 
+  test.each([MOUSE, 'korrin'])('while a key is edited on %s the whole row hides, the profile select with the title', async (component) => {
+    const { wrapper, go, select } = await header();
+    await go(`/device/${component}`);
+    const { useGlobalStore } = await import('../stores/global.js');
+    const global = useGlobalStore();
+    global.setHiddenBackHeader(true);
+    await flushPromises();
+    expect([wrapper.find('[data-test="back"]').exists(), select().exists()]).toEqual([false, false]);
+    global.setHiddenBackHeader(false);
+    await flushPromises();
+    expect([wrapper.find('[data-test="back"]').exists(), select().exists()]).toEqual([true, true]);
+  });
+
   test('two write starts and one end: one spinner, which closes; unmounting stops listening', async () => {
     await header();
     dispatchNotice('mirsk-change-config-begin');
