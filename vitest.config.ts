@@ -17,6 +17,7 @@ export default defineConfig({
           name: 'page',
           environment: 'happy-dom',
           include: ['page/**/*.test.ts'],
+          setupFiles: ['page/locales/localeTestKit.ts'],
         },
       },
       {

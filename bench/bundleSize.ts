@@ -22,3 +22,19 @@ export function bundleSize(pageDir: string): BundleSize {
   }
   return size;
 }
+
+/** What the page document loads before anything runs: its module script and the chunks it preloads, gzipped. */
+export function entryScriptSize(pageDir: string): BundleSize {
+  const html = fs.readFileSync(path.join(pageDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`no module script in ${pageDir}/index.html`);
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"/g)].map((match) => match[1]);
+  const size: BundleSize = { files: 0, bytes: 0, gzipBytes: 0 };
+  for (const file of [entry, ...preloads]) {
+    const bytes = fs.readFileSync(path.join(pageDir, file));
+    size.files += 1;
+    size.bytes += bytes.length;
+    size.gzipBytes += gzipSync(bytes).length;
+  }
+  return size;
+}

@@ -6,10 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { bundleSize } from './bundleSize.js';
+import { bundleSize, entryScriptSize } from './bundleSize.js';
 import { ONLINE_LINE, PAGE_LINE, SIM_READY_LINE, privateFolders, residentMegabytes, startUntilLine, stop, type Started } from './children.js';
 import { launchBrowser, openHome, readTimes, unplugTimes } from './pageFigures.js';
 import { describe, median, megabytes, ms, ratio, seconds, summarize } from './stats.js';
+import { emptyUserWaits, measureUserWaits, userWaitRows } from './userWaits.js';
 
 const { values } = parseArgs({
   options: {
@@ -70,6 +71,7 @@ async function hubRounds() {
   const direct: number[] = [];
   const readRatios: number[] = [];
   const unplug: number[] = [];
+  const waits = emptyUserWaits();
   const browser = await launchBrowser();
   try {
     for (let round = 1; round <= rounds; round++) {
@@ -92,6 +94,7 @@ async function hubRounds() {
         } finally {
           await page.close();
         }
+        await measureUserWaits(browser, url, path.join(root, 'dist'), waits);
         progress(`round ${round}/${rounds}: ${megabytes(memory.at(-1)!)}, read ${ms(bridge.at(-1)!)} ÷ ${ms(direct.at(-1)!)}, unplug ${unplug.slice(-3).map(ms).join(' ')}`);
       } finally {
         if (hub) await stop(hub.child);
@@ -101,7 +104,7 @@ async function hubRounds() {
   } finally {
     await browser.close();
   }
-  return { memory, bridge, direct, readRatios, unplug };
+  return { memory, bridge, direct, readRatios, unplug, waits };
 }
 
 /** `npm start` with nothing changed since the last one: from the command to the page address. */
@@ -131,6 +134,7 @@ const hub = await hubRounds();
 const npmStart = await npmStartFigure(rounds);
 progress(`npm start: ${npmStart.map(ms).join(' ')}`);
 const bundle = bundleSize(path.join(root, 'dist'));
+const entry = entryScriptSize(path.join(root, 'dist'));
 
 const rows: Array<[string, string]> = [
   ['hub start → online ÷ simulator start → listening', describe(summarize(start.ratios), ratio)],
@@ -142,7 +146,9 @@ const rows: Array<[string, string]> = [
   ['  direct POST from Node (median of a round)', describe(summarize(hub.direct), ms)],
   ['simulator unplug → page\'s device list updated', describe(summarize(hub.unplug), ms)],
   ['second npm start, nothing changed → page address', describe(summarize(npmStart), seconds)],
+  ...userWaitRows(hub.waits),
   ['page bundle, gzip', `${(bundle.gzipBytes / 1024).toFixed(1)} KB (${bundle.files} files, ${(bundle.bytes / 1024).toFixed(1)} KB raw)`],
+  ['  entry script and its preloaded chunks, gzip', `${(entry.gzipBytes / 1024).toFixed(1)} KB (${entry.files} files, ${(entry.bytes / 1024).toFixed(1)} KB raw)`],
 ];
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log(`\nfigure${' '.repeat(width - 6)}  median (min–max, n)`);

@@ -21,6 +21,11 @@ interface Hub {
 /** The home page once its device list has settled (the same card count for `quietMs`); the count. */
 export async function openHome(page: Page, url: string, quietMs = 1500): Promise<number> {
   await page.goto(url);
+  return settledCards(page, quietMs);
+}
+
+/** The shown home page's card count once it has held for `quietMs`. */
+export async function settledCards(page: Page, quietMs: number): Promise<number> {
   await page.waitForSelector(CARD, { timeout: 30_000 });
   let count = -1;
   let since = performance.now();

@@ -8,6 +8,7 @@ import { PairPopover } from './shell/firmware/toolPopovers.js';
 import { installFakeHub, type FakeHub } from './shell/notices/fakeHub.js';
 import { installMainMessageBridge } from './shell/notices/mainMessageBridge.js';
 import { AdvancedPopover } from './shell/popover/facades.js';
+import { families } from './families.js';
 import { createAppRouter } from './shell/router/createAppRouter.js';
 import type { DeviceEntry } from './shell/stores/devices.js';
 import { useDevicesStore } from './shell/stores/devices.js';
@@ -32,7 +33,7 @@ function notice(topic: string, data?: unknown): void {
 async function mountApp(path = '/'): Promise<void> {
   const pinia = createPinia();
   setActivePinia(pinia);
-  ({ router, removeGuards: endRouter } = createAppRouter({ history: createMemoryHistory() }));
+  ({ router, removeGuards: endRouter } = createAppRouter({ families, history: createMemoryHistory() }));
   await router.push(path);
   wrapper = mount(App, { global: { plugins: [pinia, i18n, router] }, attachTo: document.body });
   await flushPromises();

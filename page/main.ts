@@ -1,22 +1,33 @@
 // Page start-up: the notice bridge first, then the maker's settings (analytics before the application),
-// then the root component with the router, the stores and the message catalogue.
-import { createApp } from 'vue';
+// then the root component with the router, the stores, the message catalogue and the device families.
+import { createApp, watch } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
-import { i18n } from './locales/index.js';
+import { families } from './families.js';
+import { i18n, loadLocale } from './locales/index.js';
 import { noticeBridge } from './shell/notices/mainMessageBridge.js';
 import { addNoticeListener } from './shell/notices/noticeBus.js';
 import { rememberUserId } from './shell/settings/userId.js';
+import { familiesKey } from './shell/families/familyDescriptor.js';
 import { createAppRouter } from './shell/router/createAppRouter.js';
 import { loadAnalytics } from './shell/startup/analytics.js';
 import { readMakerSettings } from './shell/startup/makerSettings.js';
+import { useDevicesStore } from './shell/stores/devices.js';
 import './shell/layout/frame.css';
 
-const app = createApp(App).use(noticeBridge).use(createPinia()).use(i18n);
+const pinia = createPinia();
+const app = createApp(App).use(noticeBridge).use(pinia).use(i18n).provide(familiesKey, families);
 // The main process sends the user id as soon as the page connects, which the wait below may outlast.
 addNoticeListener('setUserId', rememberUserId);
-const maker = await readMakerSettings();
+// The current language's messages load beside the settings; nothing is drawn before both are there.
+const [maker] = await Promise.all([readMakerSettings(), loadLocale(i18n.global.locale.value)]);
 loadAnalytics(maker);
-const { router, removeGuards } = createAppRouter({ pageBase: () => maker.siteUrl ?? '' });
+const { router, removeGuards, warmPages } = createAppRouter({ families, pageBase: () => maker.siteUrl ?? '' });
 app.onUnmount(removeGuards);
 app.use(router).mount('#app');
+// Once the home page has drawn the cards, their devices' pages load while the page is idle: a card then opens at once.
+const devices = useDevicesStore(pinia);
+watch(
+  () => devices.devices,
+  (list) => warmPages(list.map((entry) => entry.component), (run) => requestIdleCallback(run)),
+);

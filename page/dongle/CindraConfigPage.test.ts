@@ -6,7 +6,8 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { i18n } from '../locales/index.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import { dispatchNotice } from '../shell/notices/noticeBus.js';
-import { routes } from '../shell/router/routes.js';
+import { families } from '../families.js';
+import { appRoutes } from '../shell/router/routes.js';
 import { useDevicesStore, type DeviceEntry } from '../shell/stores/devices.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { CindraDefaultData } from './cindraDefaultData.js';
@@ -66,7 +67,7 @@ async function enter(query: Record<string, string> = {}) {
   const pinia = createPinia();
   setActivePinia(pinia);
   useDevicesStore().setDevices([dongle]);
-  router = createRouter({ history: createMemoryHistory(), routes });
+  router = createRouter({ history: createMemoryHistory(), routes: appRoutes(families) });
   await router.push('/about');
   wrapper = mount(RouterView, { global: { plugins: [pinia, i18n, router] } });
   await router.push({

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { i18n } from '../locales/index.js';
-import { messageCatalog } from '../locales/index.js';
 import { CindraFunctionGroups, cindraFunctionList, findFunctionItem } from './cindraFunctionList.js';
 import { CindraMediaTable } from './cindraMediaTable.js';
 import { CindraMouseTable } from './cindraMouseTable.js';
+import { messagesOf } from '../locales/localeTestKit.js';
 
 const translate = (locale: string) => (key: string) => i18n.global.t(key, {}, { locale });
 const zhList = cindraFunctionList(translate('zh-CN'));
@@ -25,7 +25,7 @@ describe('tables', () => {
 
   test.each(['zh-CN', 'en-us'])('every heading and label has a %s text', (locale) => {
     const keys = CindraFunctionGroups.flatMap((group) => [group.heading, ...group.entries.map((entry) => entry.label)]);
-    for (const key of keys) expect(messageCatalog[locale][key], key).toEqual(expect.any(String));
+    for (const key of keys) expect(messagesOf(locale)[key], key).toEqual(expect.any(String));
   });
 });
 

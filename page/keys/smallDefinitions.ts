@@ -37,19 +37,28 @@ function distanceToSegment([px, py]: Point, [ax, ay]: Point, [bx, by]: Point): n
 
 /**
  * Round-capped strokes of one colour on a transparent square. Polylines are in units of the side (0 to 1);
- * edges are smoothed by sampling each pixel 3 × 3 times, written as 16 opacity steps of the colour.
+ * edges are smoothed by sampling each pixel 3 × 3 times, written as 16 opacity steps of the colour. Only the
+ * pixels near a stroke's edge are sampled: the pictures are drawn while the page starts.
  */
 function strokedPicture(size: number, colour: Rgb, strokeWidth: number, polylines: readonly (readonly Point[])[]): string {
   const segments = polylines.flatMap((line) => line.slice(1).map((end, i) => [line[i], end] as const));
   const half = strokeWidth / 2;
+  const distance = (point: Point) => Math.min(...segments.map(([a, b]) => distanceToSegment(point, a, b)));
+  // No sample lies farther than this from its pixel's centre, so a centre this far inside or outside a
+  // stroke decides all nine samples alike (with a margin for rounding).
+  const reach = (Math.SQRT2 / SAMPLES / size) * 1.01;
   const pixels = new Uint8Array(size * size);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
+      const centre = distance([(x + 0.5) / size, (y + 0.5) / size]);
       let inside = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const point: Point = [(x + (sx + 0.5) / SAMPLES) / size, (y + (sy + 0.5) / SAMPLES) / size];
-          if (segments.some(([a, b]) => distanceToSegment(point, a, b) <= half)) inside++;
+      if (centre + reach <= half) inside = SAMPLES * SAMPLES;
+      else if (centre - reach <= half) {
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            const point: Point = [(x + (sx + 0.5) / SAMPLES) / size, (y + (sy + 0.5) / SAMPLES) / size];
+            if (segments.some(([a, b]) => distanceToSegment(point, a, b) <= half)) inside++;
+          }
         }
       }
       pixels[y * size + x] = Math.round((inside / (SAMPLES * SAMPLES)) * (LEVELS - 1));

@@ -2,8 +2,9 @@
 // texts that differ in substance, line feeds, placeholders, markup and the keys that show as paths.
 import { afterEach, describe, expect, test } from 'vitest';
 import { flattenMessages } from './flattenMessages.js';
-import { i18n, messageCatalog } from './index.js';
+import { i18n } from './index.js';
 import { localeIds } from './localeIds.js';
+import { messagesOf } from './localeTestKit.js';
 
 const { t, locale } = i18n.global;
 const further = ['en-my', 'ja-jp', 'ko-KR', 'RU'] as const;
@@ -12,7 +13,7 @@ afterEach(() => {
   locale.value = 'zh-CN';
 });
 
-const texts = (id: string) => new Map(flattenMessages(messageCatalog[id]!));
+const texts = (id: string) => new Map(flattenMessages(messagesOf(id)));
 const text = (id: string, key: string) => texts(id).get(key);
 const keysUnder = (id: string, group: string) => [...texts(id).keys()].filter((key) => key.startsWith(group + '.'));
 const brelkNames = (id: string) => keysUnder(id, 'brelkpro').map((key) => text(id, key)!);

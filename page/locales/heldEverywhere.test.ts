@@ -7,8 +7,9 @@ import { KorrinFunctionLists } from '../magnetic/korrinFunctionLists.js';
 import { KorrinTabs } from '../magnetic/korrinTabs.js';
 import { RuskoPreviewSkins } from '../rusko/ruskoPreviewSkins.js';
 import { flattenMessages } from './flattenMessages.js';
-import { i18n, messageCatalog } from './index.js';
+import { i18n } from './index.js';
 import { localeIds } from './localeIds.js';
+import { messagesOf } from './localeTestKit.js';
 
 const { te } = i18n.global;
 // Lists that mix message keys with fixed labels: their keys are what the reference locale holds.
@@ -23,7 +24,7 @@ const asked = {
   'Korrin function keys': keysOf(KorrinFunctionLists.flatMap(({ title, entries }) => [title, ...entries.map(({ center }) => center)])),
   'Korrin section menu': KorrinTabs.map(({ title }) => title),
   'colour picker and screen clock': ['hue', 'screenTimeSynced'],
-  'every key of the tree a screen shows': flattenMessages(messageCatalog['zh-CN']!).map(([key]) => key).filter((key) => !unshown.has(key)),
+  'every key of the tree a screen shows': flattenMessages(messagesOf('zh-CN')).map(([key]) => key).filter((key) => !unshown.has(key)),
 };
 
 describe.each(Object.entries(asked))('%s', (_, keys) => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { createCatalogue, i18n, messageCatalog, storedLocale } from './index.js';
+import { createCatalogue, i18n, storedLocale } from './index.js';
 import { flattenMessages } from './flattenMessages.js';
 import { localeIds } from './localeIds.js';
+import { messagesOf } from './localeTestKit.js';
 
 const { t, locale } = i18n.global;
 
@@ -68,7 +69,7 @@ describe('every message of every locale renders as written', () => {
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
     locale.value = id;
-    for (const [key, text] of flattenMessages(messageCatalog[id])) {
+    for (const [key, text] of flattenMessages(messagesOf(id))) {
       expect(t(key, { msg: 'NAME' }), key).toBe(text.replaceAll('{msg}', 'NAME'));
     }
     expect(warn).not.toHaveBeenCalled();
@@ -85,7 +86,6 @@ describe('choice of locale', () => {
 
   test('the stored choice when there is one', () => {
     localStorage.setItem('__locale', 'en-us');
-    const catalogue = createCatalogue(storedLocale());
-    expect(catalogue.global.t('popover.title')).toBe('Prompt');
+    expect(createCatalogue(storedLocale()).global.locale.value).toBe('en-us');
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { keyManifest } from './manifest.js';
-import { messageCatalog } from './index.js';
 import { flattenMessages } from './flattenMessages.js';
 import { localeIds } from './localeIds.js';
+import { messagesOf } from './localeTestKit.js';
 
 const manifestKeys = keyManifest.map(([key]) => key);
 
@@ -54,13 +54,13 @@ describe('what each further locale lacks against zh-CN', () => {
 
 describe('locale files against the manifest', () => {
   test.each(localeIds)('%s holds exactly its keys, in the reference order, each with a text', (id) => {
-    const held = flattenMessages(messageCatalog[id]);
+    const held = flattenMessages(messagesOf(id));
     expect(held.map(([key]) => key)).toEqual(keyManifest.filter(([, h]) => h.includes(id)).map(([key]) => key));
     for (const [key, text] of held) expect(text, key).not.toBe('');
   });
 
   test.each(localeIds)('%s holds no key that the manifest does not give it', (id) => {
     const allowed = new Set(keyManifest.filter(([, h]) => h.includes(id)).map(([key]) => key));
-    for (const [key] of flattenMessages(messageCatalog[id])) expect(allowed.has(key), key).toBe(true);
+    for (const [key] of flattenMessages(messagesOf(id))) expect(allowed.has(key), key).toBe(true);
   });
 });

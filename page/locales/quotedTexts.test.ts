@@ -2,8 +2,9 @@
 // line feeds and markup exactly as written, and where the messages are drawn.
 import { afterEach, describe, expect, test } from 'vitest';
 import { flattenMessages } from './flattenMessages.js';
-import { i18n, messageCatalog } from './index.js';
+import { i18n } from './index.js';
 import { keyManifest } from './manifest.js';
+import { messagesOf } from './localeTestKit.js';
 
 const { t, locale } = i18n.global;
 
@@ -128,7 +129,7 @@ describe('line feeds', () => {
   });
 
   test.each(['zh-CN', 'en-us', 'en-my'])('no keyboard page message of %s holds a line feed, a placeholder or markup', (id) => {
-    const held = flattenMessages(messageCatalog[id]!).filter(([key]) => isKeyboardPageKey(key));
+    const held = flattenMessages(messagesOf(id)).filter(([key]) => isKeyboardPageKey(key));
     expect(held.length).toBeGreaterThan(0);
     for (const [key, text] of held) expect(text, key).not.toMatch(/[\n{}<>]/);
   });

@@ -10,7 +10,9 @@ import { addNoticeListener, dispatchNotice, removeNoticeListener } from '../shel
 import ConfigView from '../shell/profiles/ConfigView.vue';
 import type { ConfigRecord } from '../shell/profiles/configRecord.js';
 import { setCurrentConfig } from '../shell/profiles/profileCalls.js';
-import { routes } from '../shell/router/routes.js';
+import { families } from '../families.js';
+import { mouseFamily } from './family.js';
+import { appRoutes } from '../shell/router/routes.js';
 import { useDevicesStore, type DeviceEntry } from '../shell/stores/devices.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { encodeDpi } from './dpi/dpiCodec.js';
@@ -53,7 +55,7 @@ async function enter(query: Record<string, string> = {}) {
   useDevicesStore().setDevices([nollo, other]);
   router = createRouter({
     history: createMemoryHistory(),
-    routes: [...routes.filter((route) => route.name !== 'DynamicConfiguration'), { path: '/device/:component', name: 'DynamicConfiguration', component: NolloPmConfigPage }],
+    routes: [...appRoutes(families).filter((route) => route.name !== 'DynamicConfiguration'), { path: '/device/:component', name: 'DynamicConfiguration', component: NolloPmConfigPage }],
   });
   await router.push('/about');
   wrapper = mount(RouterView, { global: { plugins: [pinia, i18n, router] }, attachTo: document.body });
@@ -270,7 +272,7 @@ test('a profile added in the profile manager and chosen shows the default stages
   const values = () => wrapper!.findAll('[data-test="dpi-stage-value"]').map((value) => Number(value.text()));
   expect(values()).toEqual([5000, 5000]);
 
-  const manager = mount(ConfigView, { props: { component: MOUSE }, global: { plugins: [i18n] } });
+  const manager = mount(ConfigView, { props: { component: MOUSE, defaultData: mouseFamily.defaultProfile }, global: { plugins: [i18n] } });
   await flushPromises();
   await manager.find('[data-test="config-add"]').trigger('click');
   await manager.find('[data-test="config-save"]').trigger('click');

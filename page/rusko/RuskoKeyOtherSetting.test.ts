@@ -7,7 +7,8 @@ import { AssetMap } from '../keys/pictures/assetMap.js';
 import { i18n } from '../locales/index.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
-import { routes } from '../shell/router/routes.js';
+import { families } from '../families.js';
+import { appRoutes } from '../shell/router/routes.js';
 import RuskoKeyOtherSetting from './RuskoKeyOtherSetting.vue';
 import { MAKER, stubFirmwareRecords, type DeviceAnswers } from './ruskoTestKit.js';
 import { useRuskoFactoryReset } from './useRuskoFactoryReset.js';
@@ -29,7 +30,7 @@ async function openTab(cover: string, answers: DeviceAnswers = {}, deviceType = 
   });
   const pinia = createPinia();
   setActivePinia(pinia);
-  router = createRouter({ history: createMemoryHistory(), routes });
+  router = createRouter({ history: createMemoryHistory(), routes: appRoutes(families) });
   await router.push({ name: 'DynamicConfiguration', params: { component: 'rusko-cindra' }, query: { endpointPath: 'hid#kb', cover, deviceType } });
   wrapper = mount(RuskoKeyOtherSetting, { props: { cover }, global: { plugins: [pinia, i18n, router] } });
   for (let turn = 0; turn < 6; turn += 1) await flushPromises();
@@ -188,7 +189,7 @@ describe('the factory reset', () => {
     hub = installFakeHub(async () => undefined);
     const pinia = createPinia();
     setActivePinia(pinia);
-    router = createRouter({ history: createMemoryHistory(), routes });
+    router = createRouter({ history: createMemoryHistory(), routes: appRoutes(families) });
     let restore: (() => Promise<void>) | undefined;
     const Probe = defineComponent(() => {
       restore = useRuskoFactoryReset(undefined);

@@ -4,7 +4,7 @@ import { RuskoLayouts } from '../layouts/ruskoLayouts.js';
 import { isBoardName } from '../keys/pictures/boardBackgrounds.js';
 import { familyCallTables } from '../shell/deviceCalls/index.js';
 import { installFakeHub } from '../shell/notices/fakeHub.js';
-import { configPageOf } from '../shell/router/configPages.js';
+import { ruskoFamily } from './family.js';
 import { RuskoModels, ruskoModelOf, type RuskoDeviceTypeId } from './ruskoModels.js';
 
 afterEach(() => vi.restoreAllMocks());
@@ -22,7 +22,7 @@ describe('the model table', () => {
     ['rusko-jelvo', 'RuskoJelvoConfigPage', 'jelvo_', 'jelvo_close_device', 'jelvo', 'a', undefined],
   ] as const)('%s: page %s, calls %s…, name %s, group %s, firmware %s', async (component, page, prefix, close, name, group, firmware) => {
     const model = RuskoModels[component];
-    expect((configPageOf(component) as { name?: string }).name).toBe(page);
+    expect(((await ruskoFamily.pages[component]!()) as { name?: string }).name).toBe(page);
     expect(model.page).toBe(page);
     expect([model.name, model.group, model.firmwareRequest]).toEqual([name, group, firmware]);
     // The device-help names the API object actually sends.

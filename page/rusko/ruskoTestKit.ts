@@ -6,7 +6,8 @@ import { vi } from 'vitest';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import { i18n } from '../locales/index.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
-import { routes } from '../shell/router/routes.js';
+import { families } from '../families.js';
+import { appRoutes } from '../shell/router/routes.js';
 import { useDevicesStore, type DeviceEntry } from '../shell/stores/devices.js';
 import type { RuskoDeviceTypeId } from './ruskoModels.js';
 
@@ -62,7 +63,7 @@ export async function enterRuskoPage(component: RuskoDeviceTypeId, options: Ente
   setActivePinia(pinia);
   const own = keyboardEntry(component);
   useDevicesStore().setDevices(options.devices ?? [own]);
-  const router = createRouter({ history: createMemoryHistory(), routes });
+  const router = createRouter({ history: createMemoryHistory(), routes: appRoutes(families) });
   await router.push('/about');
   const wrapper = mount(RouterView, { global: { plugins: [pinia, i18n, router] } });
   await router.push({

@@ -7,7 +7,8 @@ import type { RuskoApi } from '../shell/deviceCalls/ruskoApi.js';
 import { dispatchNotice } from '../shell/notices/noticeBus.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
 import type { AdvancedOptions, ToastOptions } from '../shell/popover/popoverOptions.js';
-import { routes } from '../shell/router/routes.js';
+import { families } from '../families.js';
+import { appRoutes } from '../shell/router/routes.js';
 import { useDevicesStore, type DeviceEntry } from '../shell/stores/devices.js';
 import { useGlobalStore } from '../shell/stores/global.js';
 import { keyboardEntry } from './ruskoTestKit.js';
@@ -92,7 +93,7 @@ beforeEach(async () => {
   });
   setActivePinia(createPinia());
   useDevicesStore().setDevices([keyboardEntry('rusko-cindra')]);
-  router = createRouter({ history: createMemoryHistory(), routes });
+  router = createRouter({ history: createMemoryHistory(), routes: appRoutes(families) });
   await router.push('/about');
 });
 

@@ -7,14 +7,21 @@ import { i18n } from '../../locales/index.js';
 import { installFakeHub, type FakeHub } from '../notices/fakeHub.js';
 import { addNoticeListener, dispatchNotice, removeNoticeListener } from '../notices/noticeBus.js';
 import type { NoticeEvent } from '../notices/NoticeEvent.js';
-import { routes } from '../router/routes.js';
+import { appRoutes } from '../router/routes.js';
 import { useDevicesStore, type DeviceEntry } from '../stores/devices.js';
 import { useGlobalStore } from '../stores/global.js';
-import { deviceSessionOf } from './deviceSession.js';
+import { golvoProApi } from '../deviceCalls/index.js';
+import { managerSession, type DeviceSession } from './deviceSession.js';
 import { useDevicePage } from './useDevicePage.js';
 
 const golvo: DeviceEntry = { isOnline: true, endpointPath: 'hid#golvo', controller: 'c', component: 'rusko-golvopro' };
 const korrin: DeviceEntry = { isOnline: true, endpointPath: 'hid#korrin', controller: 'c', component: 'korrin' };
+// Keyboards whose sessions the device manager does not track: one opened with its own operation, one the
+// manager connected when it listed it.
+const ownSession: DeviceSession = { open: () => golvoProApi.openDevice(), close: async () => undefined, managerTracksOpen: false };
+const listedSession: DeviceSession = { open: async () => true, close: async () => undefined, managerTracksOpen: false };
+const ownSessions: Partial<Record<string, DeviceSession>> = { 'rusko-golvopro': ownSession, 'rusko-jelvo': ownSession, 'rusko-brelk-pro': listedSession };
+const sessionOf = (device: DeviceEntry): DeviceSession => ownSessions[device.component] ?? managerSession;
 const other: DeviceEntry = { isOnline: true, endpointPath: 'hid#other', controller: 'c', component: 'rusko-jelvo' };
 
 let hub: FakeHub;
@@ -35,13 +42,13 @@ async function enter(device: DeviceEntry, query: Record<string, string> = {}, re
   useDevicesStore().setDevices([device, other]);
   const Page = defineComponent({
     setup() {
-      useDevicePage(deviceSessionOf(device.component), { read });
+      useDevicePage(sessionOf(device), { read });
       return () => h('div', { class: 'family-page' });
     },
   });
   router = createRouter({
     history: createMemoryHistory(),
-    routes: [...routes.filter((route) => route.name !== 'DynamicConfiguration'), { path: '/device/:component', name: 'DynamicConfiguration', component: Page }],
+    routes: [...appRoutes([]).filter((route) => route.name !== 'DynamicConfiguration'), { path: '/device/:component', name: 'DynamicConfiguration', component: Page }],
   });
   await router.push('/about');
   wrapper = mount(RouterView, { global: { plugins: [pinia, i18n, router] } });

@@ -189,6 +189,20 @@ describe('opening a device page', () => {
     expect(route.query).toEqual({ title: 'GolvoPro', cover: 'rusko-golvopro', endpointPath: 'path-rusko-golvopro', version: '0', deviceType: '0', ic: '52833' });
   });
 
+  test('a keyboard card stays marked busy while its page still loads, until the navigation settles', async () => {
+    vi.useFakeTimers();
+    const { kit, wrapper } = await card(entry('rusko-golvopro'), { golvopro_get_device_product_id: 20616 });
+    let pageLoaded!: () => void;
+    kit.router.beforeEach((to) => (to.name === 'DynamicConfiguration' ? new Promise<boolean>((resolve) => (pageLoaded = () => resolve(false))) : true));
+    await wrapper.find('[data-test="card"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(wrapper.find('[data-test="card"]').classes()).toContain('active');
+    pageLoaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wrapper.find('[data-test="card"]').classes()).not.toContain('active');
+    vi.useRealTimers();
+  });
+
   test('a mouse card asks whether the mouse is online, sets the header title and passes its model', async () => {
     const item = entry('kelvra-nollo-pm', { CID: 2, MID: 4, DeviceType: 2 });
     const { kit, wrapper } = await card(item, {

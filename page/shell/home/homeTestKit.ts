@@ -4,7 +4,9 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, type Component } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { families } from '../../families.js';
 import { i18n } from '../../locales/index.js';
+import { familiesKey } from '../families/familyDescriptor.js';
 import { installFakeHub, type FakeHub } from '../notices/fakeHub.js';
 
 export type DeviceAnswers = Record<string, unknown | ((argument: unknown) => unknown)>;
@@ -42,5 +44,5 @@ export function homeKit(answers: DeviceAnswers = {}): HomeKit {
 }
 
 export function mountWith<C extends Component>(kit: HomeKit, component: C, options: ComponentMountingOptions<C> = {}) {
-  return mount(component, { ...options, global: { plugins: [i18n, kit.router, kit.pinia] } } as ComponentMountingOptions<C>);
+  return mount(component, { ...options, global: { plugins: [i18n, kit.router, kit.pinia], provide: { [familiesKey]: families } } } as ComponentMountingOptions<C>);
 }

@@ -16,7 +16,7 @@ let wrapper: VueWrapper | undefined;
 async function mountLayout(props: Record<string, boolean> = {}, path = '/') {
   const pinia = createPinia();
   setActivePinia(pinia);
-  ({ router, removeGuards: endRouter } = createAppRouter({ history: createMemoryHistory() }));
+  ({ router, removeGuards: endRouter } = createAppRouter({ families: [], history: createMemoryHistory() }));
   await router.push(path);
   wrapper = mount(BasicLayout, { props, global: { plugins: [pinia, i18n, router] }, attachTo: document.body });
   await flushPromises();

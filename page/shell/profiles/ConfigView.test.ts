@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { i18n } from '../../locales/index.js';
-import { KorrinDefaultData } from '../../magnetic/korrinDefaultData.js';
+import { families } from '../../families.js';
+import { defaultProfileOf } from '../families/familyDescriptor.js';
 import { AdvancedPopover } from '../popover/facades.js';
 import ConfigView from './ConfigView.vue';
 import { profile, profileHub } from './profileTestKit.js';
@@ -13,7 +14,7 @@ async function manager(component = MOUSE, stored = profiles(3)) {
   const fake = profileHub({ [component]: stored });
   const results: unknown[] = [];
   const wrapper = mount(ConfigView, {
-    props: { component, callback: (saved?: boolean) => results.push(saved) },
+    props: { component, defaultData: defaultProfileOf(families, component), callback: (saved?: boolean) => results.push(saved) },
     global: { plugins: [i18n] },
     attachTo: document.body,
   });
@@ -66,7 +67,7 @@ describe('ConfigView', () => {
     await wrapper.find('[data-test="config-save"]').trigger('click');
     await flushPromises();
     const added = fake.lists.korrin[2];
-    expect(added).toMatchObject({ label: 'configuration.new', data: KorrinDefaultData });
+    expect(added).toMatchObject({ label: 'configuration.new', data: defaultProfileOf(families, 'korrin') });
   });
 
   test('deleting the default profile is refused with the tip and the entry stays', async () => {

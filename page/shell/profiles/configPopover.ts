@@ -4,6 +4,8 @@ import ConfigView from './ConfigView.vue';
 
 export interface ConfigPopoverOptions {
   component: string;
+  /** The record a new profile starts with; without one no profile can be added. */
+  defaultData?: object;
 }
 
 export const ConfigPopover = createListingFacade<ConfigPopoverOptions, boolean>(ConfigView);

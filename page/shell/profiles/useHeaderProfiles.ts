@@ -1,8 +1,9 @@
 // The header's profile select: which family's profiles it shows, the list, the shown current profile,
 // and when a change is sent to the main process.
-import { ref, watch } from 'vue';
+import { inject, ref, watch } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { showWriteRefusal } from '../deviceCalls/writeRefusal.js';
+import { defaultProfileOf, familiesKey } from '../families/familyDescriptor.js';
 import { ConfigPopover } from './configPopover.js';
 import { DEFAULT_UUID, MANAGE_UUID, type ConfigListEntry } from './configRecord.js';
 import { getCurrentConfig, loadConfigList, setCurrentConfig } from './profileCalls.js';
@@ -15,6 +16,7 @@ const families: readonly string[] = [MOUSE, 'korrin'];
 type ChangeOrigin = 'pick' | 'entered' | 'fallback';
 
 export function useHeaderProfiles(route: RouteLocationNormalizedLoaded) {
+  const deviceFamilies = inject(familiesKey, []);
   const family = ref<ProfileFamily>();
   const list = ref<ConfigListEntry[]>([]);
   const current = ref(DEFAULT_UUID);
@@ -48,7 +50,7 @@ export function useHeaderProfiles(route: RouteLocationNormalizedLoaded) {
   async function manage(): Promise<void> {
     const component = family.value;
     if (!component) return;
-    await ConfigPopover.syncShow({ component });
+    await ConfigPopover.syncShow({ component, defaultData: defaultProfileOf(deviceFamilies, component) });
     await reload(component);
     if (!list.value.some((entry) => entry.uuid === current.value)) show(DEFAULT_UUID, 'fallback');
   }

@@ -1,14 +1,19 @@
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createMemoryHistory } from 'vue-router';
+import { defineComponent, h } from 'vue';
+import { createMemoryHistory, RouterView } from 'vue-router';
+import { families } from '../../families.js';
 import { familyCallTables } from '../deviceCalls/index.js';
-import { configPageOf, configPages } from './configPages.js';
+import type { FamilyDescriptor } from '../families/familyDescriptor.js';
+import { ToastPopover } from '../popover/facades.js';
+import { configPageLoaderOf, PAGE_LOAD_FAILURE_TEXT } from './configPages.js';
 import { createAppRouter } from './createAppRouter.js';
 import { LOCAL_ROUTER_KEY } from './transitionGuards.js';
 
 let ended: (() => void) | undefined;
 
-function makeRouter(pageBase = 'https://site.test') {
-  const made = createAppRouter({ history: createMemoryHistory(), pageBase: () => pageBase });
+function makeRouter(pageBase = 'https://site.test', withFamilies: readonly FamilyDescriptor[] = families) {
+  const made = createAppRouter({ families: withFamilies, history: createMemoryHistory(), pageBase: () => pageBase });
   ended = made.removeGuards;
   return made.router;
 }
@@ -19,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ToastPopover.close();
   ended?.();
   vi.useRealTimers();
 });
@@ -90,12 +96,49 @@ describe('entrance animation', () => {
   });
 });
 
-describe('configuration page map', () => {
-  test('every device family has a page and nothing else does', () => {
-    expect(Object.keys(configPages).sort()).toEqual(Object.keys(familyCallTables).sort());
-    for (const id of Object.keys(familyCallTables)) expect(configPageOf(id)).toBeDefined();
-    expect.soft(configPageOf('unknown-board')).toBeUndefined();
-    expect.soft(configPageOf('toString')).toBeUndefined();
-    expect.soft(configPageOf(['korrin'])).toBeUndefined();
+describe('configuration pages', () => {
+  test('every device type has a page and nothing else does', () => {
+    const types = families.flatMap((family) => family.deviceTypes);
+    expect([...types].sort()).toEqual(Object.keys(familyCallTables).sort());
+    for (const family of families) expect(Object.keys(family.pages).sort()).toEqual([...family.deviceTypes].sort());
+    expect.soft(configPageLoaderOf(families, 'unknown-board')).toBeUndefined();
+    expect.soft(configPageLoaderOf(families, 'toString')).toBeUndefined();
+    expect.soft(configPageLoaderOf(families, ['korrin'])).toBeUndefined();
+  });
+
+  function oneFamily(load: () => Promise<unknown>): FamilyDescriptor {
+    return { deviceTypes: ['korrin'], pages: { korrin: vi.fn(load) as never } };
+  }
+
+  test('a page is loaded only when it is opened, once, and then shown', async () => {
+    const family = oneFamily(async () => defineComponent({ setup: () => () => h('p', { class: 'family-page' }, 'page') }));
+    const router = makeRouter('', [family]);
+    await router.push('/about');
+    const wrapper = mount(RouterView, { global: { plugins: [router] } });
+    expect(family.pages.korrin).not.toHaveBeenCalled();
+    await router.push('/device/korrin');
+    await flushPromises();
+    expect(wrapper.find('.family-page').exists()).toBe(true);
+    await router.push('/about');
+    await router.push('/device/korrin');
+    expect(family.pages.korrin).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+
+  test('a page whose chunk fails to load keeps the user on the home page and says so; loading ahead stays silent', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const family = oneFamily(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const made = createAppRouter({ families: [family], history: createMemoryHistory() });
+    ended = made.removeGuards;
+    const router = made.router;
+    made.warmPages(['korrin', 'rusko-jelvo'], (run) => run());
+    await flushPromises();
+    expect(document.querySelector('[data-test="toast"]')).toBeNull();
+    await router.push('/');
+    await router.push('/device/korrin?endpointPath=p');
+    expect(router.currentRoute.value.path).toBe('/');
+    expect(document.querySelector('[data-test="toast"]')?.textContent).toContain(PAGE_LOAD_FAILURE_TEXT);
+    // The open tried again rather than reusing the failed load.
+    expect(family.pages.korrin).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,12 +5,9 @@ import DeviceListPage from '../pages/DeviceListPage.vue';
 import ErrorPage from '../pages/ErrorPage.vue';
 import Tray from '../pages/Tray.vue';
 import Setting from '../settings/Setting.vue';
-import Macro from '../../mouse/macro/Macro.vue';
-import DynamicConfiguration from './DynamicConfiguration.vue';
-import { DEVICE_PAGE, HOME } from './routeNames.js';
-
-
-const devicePageMeta = { hiddenMenu: true, hiddenHeader: true, transition: 'fade' };
+import type { FamilyDescriptor } from '../families/familyDescriptor.js';
+import { configPageCache, deviceRoute } from './configPages.js';
+import { HOME } from './routeNames.js';
 
 /** The two routes of the side menu, in menu order. */
 export const sideMenuRoutes: RouteRecordRaw[] = [
@@ -19,13 +16,15 @@ export const sideMenuRoutes: RouteRecordRaw[] = [
   { path: '/setting', name: 'Setting', component: Setting, meta: { title: 'router.setting', icon: 'setting' } },
 ];
 
-export const routes: RouteRecordRaw[] = [
-  ...sideMenuRoutes,
-  { path: '/device/:component', name: DEVICE_PAGE, component: DynamicConfiguration, meta: devicePageMeta },
-  // The mouse macro editor on a page of its own; no control opens it.
-  { path: '/macro/:component', name: 'Macro', component: Macro, props: true, meta: devicePageMeta },
-  { path: '/tray', name: 'Tray', component: Tray, meta: { title: '托盘View', hiddenLayout: true } },
-  { path: '/about', component: AboutPage, meta: { title: 'router.about' } },
-  { path: '/error', component: ErrorPage, meta: { titleKey: 'router.error' } },
-  { path: '/:unknown(.*)*', redirect: '/error' },
-];
+/** The page's routes: the shell's own, the device page of every family and the families' own routes. */
+export function appRoutes(families: readonly FamilyDescriptor[], pages = configPageCache(families)): RouteRecordRaw[] {
+  return [
+    ...sideMenuRoutes,
+    deviceRoute(pages),
+    ...families.flatMap((family) => family.routes ?? []),
+    { path: '/tray', name: 'Tray', component: Tray, meta: { title: '托盘View', hiddenLayout: true } },
+    { path: '/about', component: AboutPage, meta: { title: 'router.about' } },
+    { path: '/error', component: ErrorPage, meta: { titleKey: 'router.error' } },
+    { path: '/:unknown(.*)*', redirect: '/error' },
+  ];
+}
