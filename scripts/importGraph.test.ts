@@ -16,6 +16,13 @@ describe('the rooms import in one direction', () => {
     expect(importCircles(within)).toEqual([]);
   });
 
+  // The shell serves every device family without knowing one; the families are handed to it at start-up.
+  test('nothing under page/shell/ imports a family folder', () => {
+    expect([...graph.keys()].filter((file) => file.startsWith('page/shell/')).length).toBeGreaterThan(100);
+    const found = ['rusko', 'magnetic', 'mouse', 'dongle'].flatMap((family) => importsInto(graph, 'page/shell/', `page/${family}/`));
+    expect(found).toEqual([]);
+  });
+
   // Tests may drive the simulator as a peer; the hub's own code reaches it only over HTTP.
   test('the main process imports nothing of the simulator', () => {
     const program = new Map([...graph].filter(([file]) => !isTest(file)));
@@ -36,10 +43,11 @@ describe('the import reader', () => {
     write('room/editor.ts', "export * from './Panel.vue';\nexport type Editor = object;\n");
     write('room/Panel.vue', "<template><p>import './nothing.js'</p></template>\n<script setup lang=\"ts\">\nconst load = () => import('./session.js');\n</script>\n");
     write('room/leaf.ts', "import { x } from './nowhere.js';\nimport type { Session } from './session.js';\nexport const leaf = (s: Session) => [s, x];\n");
-    write('other/user.ts', "import { leaf } from '../room/leaf.js';\nexport { leaf };\n");
+    write('other/user.ts', "import { leaf } from '../room/leaf.js';\nimport '../room/look.css';\nexport { leaf };\n");
+    write('room/look.css', 'p { color: red }\n');
 
     const graph = readImportGraph(dir, ['room', 'other']);
     expect(importCircles(graph)).toEqual([['room/Panel.vue', 'room/editor.ts', 'room/session.ts']]);
-    expect(importsInto(graph, 'other/', 'room/')).toEqual(['other/user.ts → room/leaf.ts']);
+    expect(importsInto(graph, 'other/', 'room/')).toEqual(['other/user.ts → room/leaf.ts', 'other/user.ts → room/look.css']);
   });
 });
