@@ -3,55 +3,118 @@
 
 export type Rgb = [number, number, number];
 
+const BASE64 = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
+const PAD = 0x3d;
+
+// Written into bytes and decoded once: building the text a character at a time, or through btoa, costs far more.
 function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = BASE64[v >> 18];
+    out[o++] = BASE64[(v >> 12) & 63];
+    out[o++] = BASE64[(v >> 6) & 63];
+    out[o++] = BASE64[v & 63];
+  }
+  if (whole < bytes.length) {
+    const second = whole + 1 < bytes.length;
+    const v = (bytes[whole] << 16) | (second ? bytes[whole + 1] << 8 : 0);
+    out[o++] = BASE64[v >> 18];
+    out[o++] = BASE64[(v >> 12) & 63];
+    out[o++] = second ? BASE64[(v >> 6) & 63] : PAD;
+    out[o] = PAD;
+  }
+  return new TextDecoder().decode(out);
 }
 
+/** Bytes appended to a buffer that doubles when full. */
 class ByteWriter {
-  private parts: number[] = [];
+  private buffer: Uint8Array;
+  private size = 0;
+  constructor(capacity = 256) {
+    this.buffer = new Uint8Array(capacity);
+  }
+  get length(): number {
+    return this.size;
+  }
+  private reserve(count: number) {
+    if (this.size + count <= this.buffer.length) return;
+    const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.size + count));
+    grown.set(this.buffer.subarray(0, this.size));
+    this.buffer = grown;
+  }
   byte(...values: number[]) {
-    for (const v of values) this.parts.push(v & 0xff);
+    this.bytes(values);
   }
   u16le(v: number) {
-    this.byte(v, v >> 8);
+    this.reserve(2);
+    this.buffer[this.size++] = v;
+    this.buffer[this.size++] = v >> 8;
   }
   u32be(v: number) {
-    this.byte(v >>> 24, v >>> 16, v >>> 8, v);
+    this.reserve(4);
+    this.buffer[this.size++] = v >>> 24;
+    this.buffer[this.size++] = v >>> 16;
+    this.buffer[this.size++] = v >>> 8;
+    this.buffer[this.size++] = v;
   }
+  /** Stores each value's low byte, as a Uint8Array does. */
   bytes(values: ArrayLike<number>) {
-    for (let i = 0; i < values.length; i++) this.parts.push(values[i] & 0xff);
+    this.reserve(values.length);
+    if (values instanceof Uint8Array) this.buffer.set(values, this.size);
+    else for (let i = 0; i < values.length; i++) this.buffer[this.size + i] = values[i];
+    this.size += values.length;
   }
-  result(): Uint8Array {
-    return Uint8Array.from(this.parts);
+  /** The bytes from `start` on, without copying them. */
+  written(start = 0): Uint8Array {
+    return this.buffer.subarray(start, this.size);
   }
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
+const crcTable = Int32Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
+  return c;
 });
 
 function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+  let c = -1;
+  for (let i = 0; i < bytes.length; i++) c = crcTable[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
 }
 
-function pngChunk(out: ByteWriter, type: string, data: Uint8Array) {
-  const body = new Uint8Array(4 + data.length);
-  for (let i = 0; i < 4; i++) body[i] = type.charCodeAt(i);
-  body.set(data, 4);
+function pngChunk(out: ByteWriter, type: string, data: ArrayLike<number>) {
   out.u32be(data.length);
-  out.bytes(body);
-  out.u32be(crc32(body));
+  const start = out.length;
+  for (let i = 0; i < 4; i++) out.byte(type.charCodeAt(i));
+  out.bytes(data);
+  out.u32be(crc32(out.written(start)));
+}
+
+// Reducing the sums every 5552 bytes, as zlib does, keeps them below 2^32 without a division per byte.
+const ADLER_RUN = 5552;
+
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (let start = 0; start < bytes.length; start += ADLER_RUN) {
+    const end = Math.min(start + ADLER_RUN, bytes.length);
+    for (let i = start; i < end; i++) {
+      a += bytes[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
 }
 
 /** Stored (uncompressed) deflate blocks inside a zlib stream: simple, and the pictures are small. */
 function zlibStored(raw: Uint8Array): Uint8Array {
-  const out = new ByteWriter();
+  // The zlib header, five bytes before each block and the checksum.
+  const out = new ByteWriter(raw.length + 5 * (Math.ceil(raw.length / 0xffff) + 1) + 6);
   out.byte(0x78, 0x01);
   for (let i = 0; i === 0 || i < raw.length; i += 0xffff) {
     const block = raw.subarray(i, i + 0xffff);
@@ -60,14 +123,8 @@ function zlibStored(raw: Uint8Array): Uint8Array {
     out.u16le(~block.length);
     out.bytes(block);
   }
-  let a = 1;
-  let b = 0;
-  for (const v of raw) {
-    a = (a + v) % 65521;
-    b = (b + a) % 65521;
-  }
-  out.u32be(((b << 16) | a) >>> 0);
-  return out.result();
+  out.u32be(adler32(raw));
+  return out.written();
 }
 
 /** `alpha`, when given, is the opacity (0 to 255) of each palette entry; entries beyond it are opaque. */
@@ -80,12 +137,23 @@ export function pngDataUrl(width: number, height: number, palette: readonly Rgb[
   for (let y = 0; y < height; y++) raw.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   const out = new ByteWriter();
   out.byte(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-  pngChunk(out, 'IHDR', header.result());
-  pngChunk(out, 'PLTE', Uint8Array.from(palette.flat()));
-  if (alpha) pngChunk(out, 'tRNS', Uint8Array.from(alpha));
+  pngChunk(out, 'IHDR', header.written());
+  pngChunk(out, 'PLTE', palette.flat());
+  if (alpha) pngChunk(out, 'tRNS', alpha);
   pngChunk(out, 'IDAT', zlibStored(raw));
   pngChunk(out, 'IEND', new Uint8Array(0));
-  return `data:image/png;base64,${base64(out.result())}`;
+  return `data:image/png;base64,${base64(out.written())}`;
+}
+
+// Open-addressed (prefix, pixel) → code table: more than twice as many slots as the 3838 codes between clears.
+const LZW_SLOTS = 8192;
+const lzwKeys = new Int32Array(LZW_SLOTS);
+const lzwCodes = new Int16Array(LZW_SLOTS);
+
+function lzwSlot(key: number): number {
+  let slot = Math.imul(key, 0x9e3779b1) >>> 19;
+  while (lzwKeys[slot] !== -1 && lzwKeys[slot] !== key) slot = (slot + 1) & (LZW_SLOTS - 1);
+  return slot;
 }
 
 /** LZW code stream of one GIF frame with 8-bit minimum code size, packed least significant bit first. */
@@ -93,17 +161,19 @@ function lzw(pixels: Uint8Array): Uint8Array {
   const min = 8;
   const clear = 1 << min;
   const end = clear + 1;
-  const out: number[] = [];
+  // At most one code of 12 bits per pixel, plus the clears and the closing codes.
+  const out = new Uint8Array(pixels.length * 2 + 16);
+  let length = 0;
   let bits = 0;
   let bitCount = 0;
   let size = min + 1;
   let next = end + 1;
-  let table = new Map<number, number>();
+  lzwKeys.fill(-1);
   const emit = (code: number) => {
     bits |= code << bitCount;
     bitCount += size;
     while (bitCount >= 8) {
-      out.push(bits & 0xff);
+      out[length++] = bits;
       bits >>>= 8;
       bitCount -= 8;
     }
@@ -112,27 +182,28 @@ function lzw(pixels: Uint8Array): Uint8Array {
   let prefix = pixels[0];
   for (let i = 1; i < pixels.length; i++) {
     const key = (prefix << 8) | pixels[i];
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
+    const slot = lzwSlot(key);
+    if (lzwKeys[slot] === key) {
+      prefix = lzwCodes[slot];
       continue;
     }
     emit(prefix);
     if (next === 4096) {
       emit(clear);
-      table = new Map();
+      lzwKeys.fill(-1);
       size = min + 1;
       next = end + 1;
     } else {
       if (next >= 1 << size) size++;
-      table.set(key, next++);
+      lzwKeys[slot] = key;
+      lzwCodes[slot] = next++;
     }
     prefix = pixels[i];
   }
   emit(prefix);
   emit(end);
-  if (bitCount > 0) out.push(bits & 0xff);
-  return Uint8Array.from(out);
+  if (bitCount > 0) out[length++] = bits;
+  return out.subarray(0, length);
 }
 
 /** An endlessly looping GIF; `delay` is in hundredths of a second. */
@@ -165,5 +236,5 @@ export function gifDataUrl(width: number, height: number, palette: readonly Rgb[
     out.byte(0);
   }
   out.byte(0x3b);
-  return `data:image/gif;base64,${base64(out.result())}`;
+  return `data:image/gif;base64,${base64(out.written())}`;
 }
