@@ -4,7 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
-const CARD = '[data-test="card"]';
+export const CARD = '[data-test="card"]';
 /** The read the bridge figure repeats, and the request the client posts for it. */
 const BRIDGE_METHOD = 'golvopro_read_led_mode';
 const SERVICE_PATH = '/golvopro';

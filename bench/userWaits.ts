@@ -6,13 +6,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { settledCards as settled } from './pageFigures.js';
+import { CARD, settledCards as settled } from './pageFigures.js';
 import { describe, median, ms, summarize } from './stats.js';
 
 const settledCards = (page: Page) => settled(page, 1000);
 
 const VIEWPORT = { width: 1200, height: 770 };
-const CARD = '[data-test="card"]';
 const CARD_TITLE = '[data-test="card-title"]';
 const TAB = '.little-menu .entry';
 /** A keyboard page has drawn its board once a key cap is there; the mouse page once its first tab is. */
