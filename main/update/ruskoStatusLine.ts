@@ -17,7 +17,7 @@ export const RUSKO_SUCCESS_STATE = 5;
 /** Sent by the hub itself when the updater ended without saying how. */
 export const RUSKO_ENDED_UNSAID_STATE = -1;
 /** A status line is a few bytes; a longer first line is not the updater speaking. */
-export const STATUS_LINE_MAX_BYTES = 64;
+const STATUS_LINE_MAX_BYTES = 64;
 
 const NEWLINE = 0x0a;
 const NUL = 0x00;
