@@ -36,9 +36,6 @@ export type RuskoDeviceTypeId =
  */
 export type RuskoGroup = 'a' | 'b';
 
-/** The board sizes the keyboard views take, in px texts. */
-export type RuskoBoardGeometry = BoardGeometry;
-
 export interface RuskoModel {
   component: RuskoDeviceTypeId;
   /** The page's name in the component tree and in tests. */
@@ -54,7 +51,8 @@ export interface RuskoModel {
   board: BoardName;
   /** Local-storage key of the chosen colourway index. */
   colourwayKey: ColourwayKey;
-  geometry: RuskoBoardGeometry;
+  /** The board sizes the keyboard views take, in px texts. */
+  geometry: BoardGeometry;
   /** Window-storage key of the remap tab's Fn-layer flag. */
   fnFlagKey: string;
   /** Local-storage keys of the remap tab's macro list and macro bindings. */
@@ -63,7 +61,7 @@ export interface RuskoModel {
   layouts: readonly KeyLayout[];
 }
 
-const geometry = (width: number, height: number, pl: number, mt: number, rx: number, mt5: number): RuskoBoardGeometry => ({
+const geometry = (width: number, height: number, pl: number, mt: number, rx: number, mt5: number): BoardGeometry => ({
   width: `${width}px`,
   height: `${height}px`,
   pl: `${pl}px`,
