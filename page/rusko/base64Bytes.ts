@@ -12,9 +12,3 @@ export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return bytes;
 }
-
-/** A GIF is told by its signature, whatever its file name says. */
-export function isGifBase64(base64: string): boolean {
-  const head = atob(base64.slice(0, 8));
-  return head === 'GIF87a' || head === 'GIF89a';
-}

@@ -12,7 +12,8 @@ const HEADER_BYTES = 13;
 /** A frame without a delay shows for this long. */
 export const DEFAULT_FRAME_DELAY_MS = 100;
 
-const isGifSignature = (bytes: Uint8Array) => bytes.length >= 6 && /^GIF8[79]a$/.test(String.fromCharCode(...bytes.subarray(0, 6)));
+/** A GIF is told by its signature, whatever its file name says. */
+export const isGifSignature = (bytes: Uint8Array) => bytes.length >= 6 && /^GIF8[79]a$/.test(String.fromCharCode(...bytes.subarray(0, 6)));
 
 /** The logical screen of a GIF's header, or undefined when the bytes are no GIF. */
 export function gifScreen(bytes: Uint8Array): { width: number; height: number } | undefined {
