@@ -19,7 +19,7 @@ const channel = (byte: number): number => {
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
 
-export function relativeLuminance([r, g, b]: Rgb): number {
+function relativeLuminance([r, g, b]: Rgb): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
@@ -31,8 +31,8 @@ export function contrastRatio(a: string, b: string): number | undefined {
   return (light + 0.05) / (dark + 0.05);
 }
 
-export const DarkInk = '#000000';
-export const LightInk = '#ffffff';
+const DarkInk = '#000000';
+const LightInk = '#ffffff';
 
 /** Black or white, whichever stands out more from `face` (at least 4.5:1 on any face). */
 export function readableInk(face: string): string {
