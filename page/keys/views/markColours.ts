@@ -12,7 +12,8 @@ export const HoverMark: MarkColours = { cap: '#00e1e1', face: '#00ffff', legend:
 
 /** The remap view's marks. */
 export const RemapMarks = {
-  changed: { cap: '#00e1e1', face: '#00ffff', legend: '#003c4a' },
+  /** A changed key: as a key under the pointer. */
+  changed: HoverMark,
   selected: { cap: '#09a1e3', face: '#09a1e3', legend: '#03202e' },
   /** The Fn key while the Fn layer is edited. */
   fnLayer: { cap: '#7646ff', face: '#875dff', legend: '#ffffff' },
