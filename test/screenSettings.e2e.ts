@@ -28,12 +28,14 @@ let control: SimControlClient;
 let servicePort: number;
 let output = '';
 
+/** The file bytes of a base64 data address. */
+const fileBytes = (address: string): Buffer => Buffer.from(address.slice(address.indexOf(',') + 1), 'base64');
+
 /** A 400 × 300 photo-like PNG: a gradient the user crops from. */
 function photo(): Buffer {
   const palette: Rgb[] = Array.from({ length: 256 }, (_, i) => [i, 128, 255 - i]);
   const pixels = new Uint8Array(400 * 300).map((_, i) => Math.floor(((i % 400) / 400) * 255));
-  const address = pngDataUrl(400, 300, palette, pixels);
-  return Buffer.from(address.slice(address.indexOf(',') + 1), 'base64');
+  return fileBytes(pngDataUrl(400, 300, palette, pixels));
 }
 
 const pictureWrites = async () => (await control.journal()).filter((entry) => entry.path === 'golvoevo' && entry.method === 'hid_write_pictrue_info');
@@ -153,8 +155,7 @@ test('a text file named .png is refused at once with its reason; nothing is show
 test('an animation for slot 4 is made in the editor worker under the hub policy, then written and sent', async () => {
   const frames = Array.from({ length: 6 }, (_, f) => new Uint8Array(400 * 240).fill(f * 40));
   const palette: Rgb[] = Array.from({ length: 256 }, (_, i) => [i, 255 - i, 128]);
-  const address = gifDataUrl(400, 240, palette, frames, 0);
-  await choose(4, 'moving.gif', Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'));
+  await choose(4, 'moving.gif', fileBytes(gifDataUrl(400, 240, palette, frames, 0)));
   await page.locator('cropper-canvas').waitFor();
   await control.clearJournal();
   await page.locator('[data-test="clip-save"]').click();
