@@ -10,6 +10,7 @@ import { installMainMessageBridge } from './shell/notices/mainMessageBridge.js';
 import { AdvancedPopover } from './shell/popover/facades.js';
 import { families } from './families.js';
 import { createAppRouter } from './shell/router/createAppRouter.js';
+import { createDeviceListLoader, startupDeviceListKey, type DeviceListLoader } from './shell/startup/loadDeviceList.js';
 import type { DeviceEntry } from './shell/stores/devices.js';
 import { useDevicesStore } from './shell/stores/devices.js';
 import { useGlobalStore } from './shell/stores/global.js';
@@ -30,12 +31,13 @@ function notice(topic: string, data?: unknown): void {
   hub.emit('main-process-message', 'function', topic, data);
 }
 
-async function mountApp(path = '/'): Promise<void> {
+async function mountApp(path = '/', startupList?: () => DeviceListLoader): Promise<void> {
   const pinia = createPinia();
   setActivePinia(pinia);
   ({ router, removeGuards: endRouter } = createAppRouter({ families, history: createMemoryHistory() }));
   await router.push(path);
-  wrapper = mount(App, { global: { plugins: [pinia, i18n, router] }, attachTo: document.body });
+  const provide = startupList ? { [startupDeviceListKey]: startupList() } : {};
+  wrapper = mount(App, { global: { plugins: [pinia, i18n, router], provide }, attachTo: document.body });
   await flushPromises();
 }
 
@@ -107,6 +109,25 @@ describe('start-up', () => {
     await mountApp();
     expect(hub.invoke).not.toHaveBeenCalledWith('sls-log', expect.anything());
     expect(useDevicesStore().devices).toEqual([]);
+  });
+
+  test('with the list the start-up read before drawing, App reads it again only at a "devices" notice', async () => {
+    let early: Promise<void> | undefined;
+    await mountApp('/', () => {
+      const loader = createDeviceListLoader();
+      early = loader.load();
+      return loader;
+    });
+    await early;
+    const reads = () => hub.invoke.mock.calls.filter(([channel, method]) => channel === 'device-help' && method === 'getDevices').length;
+    const listed = () => useDevicesStore().devices.map((entry) => entry.endpointPath);
+    expect(reads()).toBe(1);
+    expect(listed()).toEqual(['hid#keyboard']);
+    devices = [keyboard, mouse];
+    notice('device-change', 'devices');
+    await flushPromises();
+    expect(reads()).toBe(2);
+    expect(listed()).toEqual(['hid#keyboard', 'hid#mouse']);
   });
 
   test('a failed getDevices is logged as an error and keeps the current list', async () => {

@@ -1,5 +1,5 @@
-// Page start-up: the notice bridge first, then the maker's settings (analytics before the application),
-// then the root component with the router, the stores, the message catalogue and the device families.
+// Page start-up: the notice bridge first, then the maker's settings (analytics before the application) and
+// the device list, then the root component with the router, the stores, the message catalogue and the device families.
 import { createApp, watch } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
@@ -11,6 +11,7 @@ import { rememberUserId } from './shell/settings/userId.js';
 import { familiesKey } from './shell/families/familyDescriptor.js';
 import { createAppRouter } from './shell/router/createAppRouter.js';
 import { loadAnalytics } from './shell/startup/analytics.js';
+import { createDeviceListLoader, startupDeviceListKey } from './shell/startup/loadDeviceList.js';
 import { readMakerSettings } from './shell/startup/makerSettings.js';
 import { useDevicesStore } from './shell/stores/devices.js';
 import './shell/layout/frame.css';
@@ -19,8 +20,11 @@ const pinia = createPinia();
 const app = createApp(App).use(noticeBridge).use(pinia).use(i18n).provide(familiesKey, families);
 // The main process sends the user id as soon as the page connects, which the wait below may outlast.
 addNoticeListener('setUserId', rememberUserId);
-// The current language's messages load beside the settings; nothing is drawn before both are there.
-const [maker] = await Promise.all([readMakerSettings(), loadLocale(i18n.global.locale.value)]);
+// The current language's messages and the device list load beside the settings; nothing is drawn before all
+// three are there, so the home page's first drawing holds the cards, not the empty page.
+const deviceList = createDeviceListLoader();
+app.provide(startupDeviceListKey, deviceList);
+const [maker] = await Promise.all([readMakerSettings(), loadLocale(i18n.global.locale.value), deviceList.load()]);
 loadAnalytics(maker);
 const { router, removeGuards, warmPages } = createAppRouter({ families, pageBase: () => maker.siteUrl ?? '' });
 app.onUnmount(removeGuards);

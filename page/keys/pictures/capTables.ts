@@ -89,22 +89,23 @@ const lapricCaps: Record<string, CapShape> = {
   Right: shape('→'),
 };
 
-export function capPictures(): Record<string, string> {
-  const map: Record<string, string> = {};
+/** Every cap picture by name, each drawn when it is asked for. */
+export function capPictureMakers(): Record<string, () => string> {
+  const map: Record<string, () => string> = {};
   for (const [prefix, style, spaceName, spaceStyle] of brelkStyles) {
-    for (const [name, cap] of Object.entries(BrelkCaps)) map[prefix + name] = capPicture(cap, style);
-    map[prefix + spaceName] = capPicture(space, spaceStyle);
+    for (const [name, cap] of Object.entries(BrelkCaps)) map[prefix + name] = () => capPicture(cap, style);
+    map[prefix + spaceName] = () => capPicture(space, spaceStyle);
   }
-  map.brelkSpace = capPicture(space, { legend: Colourways.Ambrel.legend });
-  map.brelkproEnter = enterLegend(Colourways.Ambrel.legend);
-  map.ArrowLeft = legendIcon(8, 3.5, 'M7.6 1.75H0.8 M2.6 0.3L0.6 1.75 2.6 3.2', Colourways.Ambrel.legend);
-  map.ArrowTop = legendIcon(10, 7, 'M5 6.5V1 M2 3.5L5 0.8 8 3.5', Colourways.Ambrel.legend);
+  map.brelkSpace = () => capPicture(space, { legend: Colourways.Ambrel.legend });
+  map.brelkproEnter = () => enterLegend(Colourways.Ambrel.legend);
+  map.ArrowLeft = () => legendIcon(8, 3.5, 'M7.6 1.75H0.8 M2.6 0.3L0.6 1.75 2.6 3.2', Colourways.Ambrel.legend);
+  map.ArrowTop = () => legendIcon(10, 7, 'M5 6.5V1 M2 3.5L5 0.8 8 3.5', Colourways.Ambrel.legend);
   for (const [prefix, style] of compactStyles) {
     for (const [name, cap] of Object.entries(wideCaps)) {
-      if (!compactOmitted.has(prefix + name)) map[prefix + name] = capPicture(cap, style);
+      if (!compactOmitted.has(prefix + name)) map[prefix + name] = () => capPicture(cap, style);
     }
   }
-  for (const [name, cap] of Object.entries(dovrelCaps)) map[name] = capPicture(cap, dovrelStyle);
-  for (const [name, cap] of Object.entries(lapricCaps)) map[`JelvoPurple${name}`] = capPicture(cap, lapricStyle);
+  for (const [name, cap] of Object.entries(dovrelCaps)) map[name] = () => capPicture(cap, dovrelStyle);
+  for (const [name, cap] of Object.entries(lapricCaps)) map[`JelvoPurple${name}`] = () => capPicture(cap, lapricStyle);
   return map;
 }

@@ -18,6 +18,13 @@ const mainBlock: Cap[][] = [
 // Extra columns right of the main block per shape: the navigation cluster and the number pad.
 const extraColumns: Record<BoardShape, number> = { compact: 1, tenkeyless: 3, full: 7.5 };
 
+/** A rounded rectangle as a closed sub-path; the corner radius shrinks to fit, as a rect's `rx` does. */
+function roundedRect(x: number, y: number, w: number, h: number, radius: number): string {
+  const r = Math.min(radius, w / 2, h / 2);
+  const arc = (dx: number, dy: number) => `a${r} ${r} 0 0 1 ${dx} ${dy}`;
+  return `M${x + r} ${y}h${w - 2 * r}${arc(r, r)}v${h - 2 * r}${arc(-r, r)}h${2 * r - w}${arc(-r, -r)}v${2 * r - h}${arc(r, -r)}z`;
+}
+
 export function keyboardPhoto(shape: BoardShape, colours: Colourway): string {
   const unit = 24;
   const gap = 3;
@@ -25,12 +32,15 @@ export function keyboardPhoto(shape: BoardShape, colours: Colourway): string {
   const mainWidth = 15 * unit;
   const width = margin * 2 + mainWidth + extraColumns[shape] * unit + (shape === 'compact' ? 0 : unit / 2);
   const height = margin * 2 + 6 * unit + unit / 3;
-  const caps: string[] = [];
-  const cap = (x: number, y: number, w: number, fill: string) =>
-    caps.push(
-      `<rect x="${x + gap / 2}" y="${y + gap / 2}" width="${w - gap}" height="${unit - gap}" rx="3" fill="${fill}"/>` +
-        `<rect x="${x + gap / 2 + 2.5}" y="${y + gap / 2 + 1.5}" width="${Math.max(w - gap - 5, 1)}" height="${unit - gap - 6}" rx="2.5" fill="#fff" fill-opacity="0.18"/>`,
-    );
+  // One shape per fill: every cap of a colour is a sub-path of one path, so a card's picture stays a
+  // handful of elements however many caps it shows.
+  const capsByFill = new Map<string, string[]>();
+  const shines: string[] = [];
+  const cap = (x: number, y: number, w: number, fill: string) => {
+    if (!capsByFill.has(fill)) capsByFill.set(fill, []);
+    capsByFill.get(fill)!.push(roundedRect(x + gap / 2, y + gap / 2, w - gap, unit - gap, 3));
+    shines.push(roundedRect(x + gap / 2 + 2.5, y + gap / 2 + 1.5, Math.max(w - gap - 5, 1), unit - gap - 6, 2.5));
+  };
   mainBlock.forEach((row, r) => {
     const y = margin + r * unit + (r > 0 ? unit / 3 : 0);
     let x = margin;
@@ -52,6 +62,7 @@ export function keyboardPhoto(shape: BoardShape, colours: Colourway): string {
   const body =
     `<rect width="${width}" height="${height}" rx="12" fill="${colours.shell}"/>` +
     `<rect x="6" y="6" width="${width - 12}" height="${height - 12}" rx="8" fill="${colours.plate}"/>` +
-    caps.join('');
+    [...capsByFill].map(([fill, shapes]) => `<path d="${shapes.join('')}" fill="${fill}"/>`).join('') +
+    `<path d="${shines.join('')}" fill="#fff" fill-opacity="0.18"/>`;
   return svgDataUrl(svgDocument(width, height, body));
 }

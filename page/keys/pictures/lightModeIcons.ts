@@ -35,12 +35,12 @@ function icon(paths: readonly string[], color: string): string {
   return svgDataUrl(svgDocument(24, 24, body).replace('width="24" height="24"', 'width="48" height="48"'));
 }
 
-/** Every mode icon and its `Active` twin. */
-export function lightModeIcons(): Record<string, string> {
-  const map: Record<string, string> = {};
+/** Every mode icon and its `Active` twin, each drawn when it is asked for. */
+export function lightModeIconMakers(): Record<string, () => string> {
+  const map: Record<string, () => string> = {};
   for (const [name, paths] of Object.entries(shapes)) {
-    map[name] = icon(paths, '#91a1b0');
-    map[`${name}Active`] = icon(paths, '#00e1e1');
+    map[name] = () => icon(paths, '#91a1b0');
+    map[`${name}Active`] = () => icon(paths, '#00e1e1');
   }
   return map;
 }

@@ -6,6 +6,8 @@ import { RuskoLightModes } from '../ruskoLightModes.js';
 import { AssetMap } from './assetMap.js';
 import { boardList, BoardBackgroundKeys, BoardBackgrounds, BoardNames } from './boardBackgrounds.js';
 import { KeyCapPictureMap } from './keyCapPictureMap.js';
+import { Colourways } from './colourways.js';
+import { keyboardPhoto } from './keyboardPhoto.js';
 
 const each = (prefixes: string[], names: string[]) => prefixes.flatMap((p) => names.map((n) => p + n));
 const fKeys = (prefix: string) => Array.from({ length: 12 }, (_, i) => `${prefix}F${i + 1}`);
@@ -110,5 +112,33 @@ describe('BoardBackgrounds', () => {
 
   test.each(['korrin', 'brelkpro', '', 'toString'])('the unknown name %j has no boards', (name) => {
     expect(boardList(name)).toEqual([]);
+  });
+});
+
+describe('keyboardPhoto', () => {
+  const svgOf = (ref: string) => decodeURIComponent(ref.slice(ref.indexOf(',') + 1));
+  const subPaths = (svg: string) => [...svg.matchAll(/<path d="([^"]*)"/g)].map((match) => match[1].split('M').length - 1);
+
+  // A card's picture is parsed as a document of its own while the home page draws: its element count is what
+  // the page pays for, so the caps are sub-paths of one shape per colour.
+  test.each([
+    ['compact', 79],
+    ['tenkeyless', 87],
+    ['full', 107],
+  ] as const)('a %s board draws its %i caps, each with its shine, in a handful of elements', (shape, caps) => {
+    const svg = svgOf(keyboardPhoto(shape, Colourways.Ambrel));
+    expect(svg.match(/<[a-z]/g)!.length).toBeLessThanOrEqual(8);
+    const perPath = subPaths(svg);
+    const shine = perPath.at(-1)!;
+    expect(shine).toBe(caps);
+    expect(perPath.slice(0, -1).reduce((sum, n) => sum + n, 0)).toBe(caps);
+  });
+
+  test('the caps keep the colourway: a fill per cap kind, the shine over them', () => {
+    const colours = Colourways.Ambrel;
+    const svg = svgOf(keyboardPhoto('full', colours));
+    const fills = [...svg.matchAll(/<path [^>]*fill="([^"]*)"/g)].map((match) => match[1]);
+    expect(fills.slice(0, -1).sort()).toEqual([...new Set([colours.cap, colours.mod, colours.accent])].sort());
+    expect(svg).toMatch(/<path d="[^"]*" fill="#fff" fill-opacity="0.18"\/><\/svg>$/);
   });
 });

@@ -1,8 +1,11 @@
-// Reads the device list into the store; a device that comes back while it is being flashed ends the
-// progress box with the success dialog.
+// Reads the device list into the store, and again at each "devices" notice from its creation on; a device
+// that comes back while it is being flashed ends the progress box with the success dialog.
+import type { InjectionKey } from 'vue';
 import { i18n } from '../../locales/index.js';
 import { callDeviceHelp } from '../deviceCalls/index.js';
 import { logToConsole } from '../logger/logToConsole.js';
+import type { NoticeEvent } from '../notices/NoticeEvent.js';
+import { addNoticeListener, removeNoticeListener } from '../notices/noticeBus.js';
 import { AdvancedPopover } from '../popover/facades.js';
 import { useDevicesStore, type DeviceEntry } from '../stores/devices.js';
 import { useGlobalStore } from '../stores/global.js';
@@ -11,9 +14,12 @@ const FLASHED_DEVICE_BACK_MS = 1000;
 
 export interface DeviceListLoader {
   load(): Promise<void>;
-  /** Ends the pending success steps. */
+  /** Stops reading at notices and ends the pending success steps. */
   dispose(): void;
 }
+
+/** The start-up's loader, whose first list was read before the page was drawn; App then reads only on notices. */
+export const startupDeviceListKey: InjectionKey<DeviceListLoader> = Symbol('startup device list');
 
 export function createDeviceListLoader(): DeviceListLoader {
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -57,9 +63,15 @@ export function createDeviceListLoader(): DeviceListLoader {
     useDevicesStore().setDevices(entries);
   }
 
+  function onDeviceChange(event: NoticeEvent): void {
+    if (event.data === 'devices') void load();
+  }
+  addNoticeListener('device-change', onDeviceChange);
+
   return {
     load,
     dispose() {
+      removeNoticeListener('device-change', onDeviceChange);
       timers.forEach(clearTimeout);
       timers.clear();
     },
