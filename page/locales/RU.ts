@@ -114,6 +114,7 @@ const RU = {
     setting: 'Настройки',
     about: 'О программе',
     error: 'Страница не найдена',
+    pageLoadFailed: 'Не удалось загрузить страницу, попробуйте ещё раз',
   },
   deviceName: {
     nolloMouse: {

@@ -113,6 +113,7 @@ const enMY = {
     setting: 'Settings',
     about: 'About',
     error: 'Page not found',
+    pageLoadFailed: 'The page could not be loaded. Please try again.',
   },
   deviceName: {
     nolloMouse: {

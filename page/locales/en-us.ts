@@ -113,6 +113,7 @@ const enUS = {
     setting: 'Setting',
     about: 'About',
     error: 'Error page',
+    pageLoadFailed: 'The page could not be loaded. Please try again.',
   },
   deviceName: {
     nolloMouse: {

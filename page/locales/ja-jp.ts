@@ -114,6 +114,7 @@ const jaJP = {
     setting: '設定',
     about: '情報',
     error: 'エラーページに移動しました',
+    pageLoadFailed: 'ページを読み込めませんでした。もう一度お試しください',
   },
   deviceName: {
     nolloMouse: {

@@ -113,6 +113,7 @@ const koKR = {
     setting: '설정',
     about: '정보',
     error: '잘못된 페이지입니다',
+    pageLoadFailed: '페이지를 불러오지 못했습니다. 다시 시도해 주세요',
   },
   deviceName: {
     nolloMouse: {

@@ -7,15 +7,15 @@ import { messagesOf } from './localeTestKit.js';
 const manifestKeys = keyManifest.map(([key]) => key);
 
 describe('key tree manifest', () => {
-  test('holds the 424 keys of the tree, each once', () => {
-    expect(manifestKeys).toHaveLength(424);
-    expect(new Set(manifestKeys).size).toBe(424);
+  test('holds the 425 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(425);
+    expect(new Set(manifestKeys).size).toBe(425);
   });
 
   test('has 141 top-level keys and 112, 255 and 57 keys of one, two and three segments', () => {
     expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(141);
     const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
-    expect(depths).toEqual([112, 255, 57]);
+    expect(depths).toEqual([112, 256, 57]);
   });
 
   test('no message key is also a group', () => {
@@ -23,12 +23,12 @@ describe('key tree manifest', () => {
   });
 
   test.each([
-    ['zh-CN', 424],
-    ['en-us', 424],
-    ['RU', 424],
-    ['ko-KR', 424],
-    ['en-my', 423],
-    ['ja-jp', 423],
+    ['zh-CN', 425],
+    ['en-us', 425],
+    ['RU', 425],
+    ['ko-KR', 425],
+    ['en-my', 424],
+    ['ja-jp', 424],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });

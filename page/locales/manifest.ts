@@ -100,6 +100,7 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['router.setting', ALL],
   ['router.about', ALL],
   ['router.error', ALL],
+  ['router.pageLoadFailed', ALL],
   ['deviceName.nolloMouse.nolloPro', ALL],
   ['deviceName.nolloMouse.nolloProMax', ALL],
   ['deviceName.nolloMouse.nolloMoba', ALL],

@@ -113,6 +113,7 @@ const zhCN = {
     setting: '设置',
     about: '关于',
     error: '来到了一个错误的页面',
+    pageLoadFailed: '页面加载失败，请重试',
   },
   deviceName: {
     nolloMouse: {

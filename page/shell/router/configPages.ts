@@ -2,14 +2,13 @@
 // before the navigation goes on, so the home page stays, its card marked busy, until the page can draw;
 // a chunk that fails to load leaves the user on the home page with a toast.
 import { markRaw, type Component } from 'vue';
+import { i18n } from '../../locales/index.js';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { familyOf, type FamilyDescriptor, type PageLoader } from '../families/familyDescriptor.js';
 import { logToConsole } from '../logger/logToConsole.js';
 import { ToastPopover } from '../popover/facades.js';
 import DynamicConfiguration from './DynamicConfiguration.vue';
 import { DEVICE_PAGE } from './routeNames.js';
-
-export const PAGE_LOAD_FAILURE_TEXT = '页面加载失败，请重试';
 
 export function configPageLoaderOf(families: readonly FamilyDescriptor[], component: unknown): PageLoader | undefined {
   return familyOf(families, component)?.pages[component as keyof FamilyDescriptor['pages']];
@@ -61,7 +60,7 @@ export function deviceRoute(pages: ConfigPageCache): RouteRecordRaw {
       return true;
     } catch (error) {
       logToConsole(['message', 'error', error]);
-      ToastPopover.show({ message: PAGE_LOAD_FAILURE_TEXT, position: 'top', theme: 'highlight', delay: 3000 });
+      ToastPopover.show({ message: i18n.global.t('router.pageLoadFailed'), position: 'top', theme: 'highlight', delay: 3000 });
       return false;
     }
   }

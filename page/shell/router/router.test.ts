@@ -6,7 +6,8 @@ import { families } from '../../families.js';
 import { familyCallTables } from '../deviceCalls/index.js';
 import type { FamilyDescriptor } from '../families/familyDescriptor.js';
 import { ToastPopover } from '../popover/facades.js';
-import { configPageLoaderOf, PAGE_LOAD_FAILURE_TEXT } from './configPages.js';
+import { i18n } from '../../locales/index.js';
+import { configPageLoaderOf } from './configPages.js';
 import { createAppRouter } from './createAppRouter.js';
 import { LOCAL_ROUTER_KEY } from './transitionGuards.js';
 
@@ -125,19 +126,28 @@ describe('configuration pages', () => {
     wrapper.unmount();
   });
 
-  test('a page whose chunk fails to load keeps the user on the home page and says so; loading ahead stays silent', async () => {
+  test.each([
+    ['zh-CN', '页面加载失败，请重试'],
+    ['en-us', 'The page could not be loaded. Please try again.'],
+  ])('a page whose chunk fails to load keeps the user on the home page and says so (%s); loading ahead stays silent', async (locale, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    i18n.global.locale.value = locale;
     const family = oneFamily(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const made = createAppRouter({ families: [family], history: createMemoryHistory() });
     ended = made.removeGuards;
     const router = made.router;
+    // A toast of an earlier case may still be on its way out.
+    const toasts = () => [...document.querySelectorAll('[data-test="toast"]')];
+    const before = toasts().length;
     made.warmPages(['korrin', 'rusko-jelvo'], (run) => run());
     await flushPromises();
-    expect(document.querySelector('[data-test="toast"]')).toBeNull();
+    expect(toasts()).toHaveLength(before);
     await router.push('/');
     await router.push('/device/korrin?endpointPath=p');
     expect(router.currentRoute.value.path).toBe('/');
-    expect(document.querySelector('[data-test="toast"]')?.textContent).toContain(PAGE_LOAD_FAILURE_TEXT);
+    expect(toasts()).toHaveLength(before + 1);
+    expect(toasts().at(-1)?.textContent).toContain(text);
+    i18n.global.locale.value = 'zh-CN';
     // The open tried again rather than reusing the failed load.
     expect(family.pages.korrin).toHaveBeenCalledTimes(2);
   });
