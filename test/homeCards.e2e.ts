@@ -101,6 +101,23 @@ test('three compact cards with their pictures and connection marks', async () =>
   await page.close();
 });
 
+test('with devices connected, the home page draws its cards first, never the empty page before them', async () => {
+  const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
+  // Records what the page showed first: the "connect a device" page or a card.
+  await page.addInitScript(() => {
+    const seen = globalThis as unknown as { firstShown?: string };
+    new MutationObserver(() => {
+      if (seen.firstShown) return;
+      if (document.querySelector('.empty-page')) seen.firstShown = 'empty page';
+      else if (document.querySelector('[data-test="card"]')) seen.firstShown = 'card';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(hub!.app.mainWindow!.url);
+  await expect.poll(() => page.locator('[data-test="card"]').count(), { timeout: 30_000 }).toBe(3);
+  expect(await page.evaluate(() => (globalThis as unknown as { firstShown?: string }).firstShown)).toBe('card');
+  await page.close();
+});
+
 test('a mouse profile added, renamed and saved survives a reload and a restart of the hub', async () => {
   const page = await homePage();
   await openMousePage(page);

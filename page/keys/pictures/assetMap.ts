@@ -8,8 +8,7 @@ import { Colourways } from './colourways.js';
 import { keyboardPhoto } from './keyboardPhoto.js';
 import { lightModeIconMakers } from './lightModeIcons.js';
 import { screenDefaults } from './screenDefaults.js';
-
-type Maker = () => string;
+import { drawnOnRead, type Maker } from './drawnOnRead.js';
 
 const SCREEN_DEFAULTS = ['PmImg1', 'PmImg2', 'PmImg3', 'PmImg4'] as const;
 
@@ -37,13 +36,4 @@ function pictureMakers(): Record<string, Maker> {
   return makers;
 }
 
-function drawnOnRead(makers: Record<string, Maker>): Record<string, string> {
-  const map: Record<string, string> = {};
-  for (const [name, make] of Object.entries(makers)) {
-    let made: string | undefined;
-    Object.defineProperty(map, name, { enumerable: true, get: () => (made ??= make()) });
-  }
-  return map;
-}
-
-export const AssetMap: Readonly<Record<string, string>> = Object.freeze(drawnOnRead(pictureMakers()));
+export const AssetMap: Readonly<Record<string, string>> = drawnOnRead(pictureMakers());
