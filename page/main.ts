@@ -1,6 +1,6 @@
 // Page start-up: the notice bridge first, then the maker's settings (analytics before the application) and
 // the device list, then the root component with the router, the stores, the message catalogue and the device families.
-import { createApp, watch } from 'vue';
+import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { families } from './families.js';
@@ -13,6 +13,7 @@ import { createAppRouter } from './shell/router/createAppRouter.js';
 import { loadAnalytics } from './shell/startup/analytics.js';
 import { createDeviceListLoader, startupDeviceListKey } from './shell/startup/loadDeviceList.js';
 import { readMakerSettings } from './shell/startup/makerSettings.js';
+import { warmListedPages } from './shell/startup/warmListedPages.js';
 import { useDevicesStore } from './shell/stores/devices.js';
 import './shell/layout/frame.css';
 
@@ -29,9 +30,4 @@ loadAnalytics(maker);
 const { router, removeGuards, warmPages } = createAppRouter({ families, pageBase: () => maker.siteUrl ?? '' });
 app.onUnmount(removeGuards);
 app.use(router).mount('#app');
-// Once the home page has drawn the cards, their devices' pages load while the page is idle: a card then opens at once.
-const devices = useDevicesStore(pinia);
-watch(
-  () => devices.devices,
-  (list) => warmPages(list.map((entry) => entry.component), (run) => requestIdleCallback(run)),
-);
+warmListedPages(useDevicesStore(pinia), warmPages);
