@@ -92,9 +92,11 @@ test('three compact cards with their pictures and connection marks', async () =>
   for (const name of ['RuskoBrelkProCardCover', 'CindraCardCover', 'NolloPmCardCover']) {
     const card = page.locator(`[data-card="${name}"]`);
     await expect.poll(() => card.locator('[data-test="connection-label"]').innerText(), { timeout: 15_000 }).toBe('2.4');
-    expect(await card.locator('[data-test="picture"]').getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+    // Our drawings are part of the page, not images that each build a document of their own.
+    expect(await card.locator('[data-test="picture"] > svg').count()).toBe(1);
   }
   expect(await cards.evaluateAll((all) => all.every((card) => card.classList.contains('compact')))).toBe(true);
+  expect(await page.locator('[data-test="card"] img[src^="data:image/svg+xml"]').count()).toBe(0);
   expect(await page.locator('[data-card="NolloPmCardCover"] [data-test="card-title"]').innerText()).toBe('Zephrin Nollo Pro');
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'home-cards.png') });

@@ -8,6 +8,7 @@ import { boardList, BoardBackgroundKeys, BoardBackgrounds, BoardNames } from './
 import { KeyCapPictureMap } from './keyCapPictureMap.js';
 import { Colourways } from './colourways.js';
 import { keyboardPhoto } from './keyboardPhoto.js';
+import { svgDataUrl, svgDocument, svgMarkupOf } from './svgPicture.js';
 
 const each = (prefixes: string[], names: string[]) => prefixes.flatMap((p) => names.map((n) => p + n));
 const fKeys = (prefix: string) => Array.from({ length: 12 }, (_, i) => `${prefix}F${i + 1}`);
@@ -141,4 +142,16 @@ describe('keyboardPhoto', () => {
     expect(fills.slice(0, -1).sort()).toEqual([...new Set([colours.cap, colours.mod, colours.accent])].sort());
     expect(svg).toMatch(/<path d="[^"]*" fill="#fff" fill-opacity="0.18"\/><\/svg>$/);
   });
+});
+
+describe('svgMarkupOf', () => {
+  test('gives back the document behind our picture reference, quotes and parentheses included', () => {
+    const document = svgDocument(4, 2, `<path d="M0 0h4" fill="url('#a')"/><text>(!*)</text>`);
+    expect(svgMarkupOf(svgDataUrl(document))).toBe(document);
+  });
+
+  test.each(['data:image/png;base64,iVBORw0KGgo=', 'file:///pictures/zoom-in.svg', 'https://example.invalid/a.svg', ''])(
+    'has nothing for the other reference %j',
+    (reference) => expect(svgMarkupOf(reference)).toBe(''),
+  );
 });

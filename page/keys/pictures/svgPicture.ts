@@ -1,12 +1,20 @@
 // Our pictures are small SVG documents made at load time and handed out as inline picture references.
 
+const SVG_DATA_URL = 'data:image/svg+xml,';
+
 /**
  * An SVG document as a picture reference usable as an image source and as a CSS background URL; quotes and
  * parentheses are escaped too, so the reference may stand in `url(...)` without breaking it.
  */
 export function svgDataUrl(svg: string): string {
   const escaped = encodeURIComponent(svg).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-  return `data:image/svg+xml,${escaped}`;
+  return `${SVG_DATA_URL}${escaped}`;
+}
+
+
+/** The SVG document behind one of our picture references, to draw it inside the page; '' for any other reference. */
+export function svgMarkupOf(reference: string): string {
+  return reference.startsWith(SVG_DATA_URL) ? decodeURIComponent(reference.slice(SVG_DATA_URL.length)) : '';
 }
 
 export function svgDocument(width: number, height: number, body: string, stretch = false): string {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
 import type { DeviceEntry } from '../stores/devices.js';
 import { AssetMap } from '../../keys/pictures/assetMap.js';
+import { svgMarkupOf } from '../../keys/pictures/svgPicture.js';
 import { cardBatteryLevel } from './batteryRule.js';
 import DynamicCard from './DynamicCard.vue';
 import { homeKit, mountWith, type DeviceAnswers } from './homeTestKit.js';
@@ -115,7 +116,9 @@ describe('the family cards', () => {
   ])('Dovrel with stored colourway %j shows %s', async (stored, photo) => {
     if (stored !== undefined) localStorage.setItem('dovrel', String(stored));
     const { wrapper } = await card(entry('rusko-dovrel'), {});
-    expect(wrapper.find('[data-test="picture"]').attributes('src')).toBe(AssetMap[photo]);
+    // The photo is drawn inside the page: its colours are the stored colourway's.
+    const fills = (markup: string) => [...markup.matchAll(/fill="([^"]+)"/g)].map((match) => match[1]);
+    expect(fills(wrapper.find('[data-test="picture"]').element.innerHTML)).toEqual(fills(svgMarkupOf(AssetMap[photo])));
   });
 });
 
