@@ -107,12 +107,17 @@ test('with devices connected, the home page draws its cards first, never the emp
   const page = await browser.newPage({ viewport: { width: 1200, height: 770 } });
   // Records what the page showed first: the "connect a device" page or a card.
   await page.addInitScript(() => {
-    const seen = globalThis as unknown as { firstShown?: string };
-    new MutationObserver(() => {
-      if (seen.firstShown) return;
-      if (document.querySelector('.empty-page')) seen.firstShown = 'empty page';
-      else if (document.querySelector('[data-test="card"]')) seen.firstShown = 'card';
-    }).observe(document, { childList: true, subtree: true });
+    // This file is built without the browser's types.
+    const page = globalThis as unknown as {
+      firstShown?: string;
+      document: { querySelector(selector: string): unknown };
+      MutationObserver: new (callback: () => void) => { observe(target: unknown, options: Record<string, boolean>): void };
+    };
+    new page.MutationObserver(() => {
+      if (page.firstShown) return;
+      if (page.document.querySelector('.empty-page')) page.firstShown = 'empty page';
+      else if (page.document.querySelector('[data-test="card"]')) page.firstShown = 'card';
+    }).observe(page.document, { childList: true, subtree: true });
   });
   await page.goto(hub!.app.mainWindow!.url);
   await expect.poll(() => page.locator('[data-test="card"]').count(), { timeout: 30_000 }).toBe(3);

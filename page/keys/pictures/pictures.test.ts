@@ -135,11 +135,11 @@ describe('keyboardPhoto', () => {
     expect(perPath.slice(0, -1).reduce((sum, n) => sum + n, 0)).toBe(caps);
   });
 
-  test('the caps keep the colourway: a fill per cap kind, the shine over them', () => {
-    const colours = Colourways.Ambrel;
+  test.each(Object.keys(Colourways) as (keyof typeof Colourways)[])('the caps keep the colourway %s: a path per cap kind, the shine over them', (name) => {
+    const colours = Colourways[name];
     const svg = svgOf(keyboardPhoto('full', colours));
     const fills = [...svg.matchAll(/<path [^>]*fill="([^"]*)"/g)].map((match) => match[1]);
-    expect(fills.slice(0, -1).sort()).toEqual([...new Set([colours.cap, colours.mod, colours.accent])].sort());
+    expect(fills.slice(0, -1)).toEqual([colours.cap, colours.mod, colours.accent]);
     expect(svg).toMatch(/<path d="[^"]*" fill="#fff" fill-opacity="0.18"\/><\/svg>$/);
   });
 });
