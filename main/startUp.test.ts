@@ -98,6 +98,19 @@ describe('the first steps', () => {
     expect(app.early!.store.get('kelvraServicePid')).toBe(4242);
   });
 
+  test('while a stale service is ended, the application waits: it loads once the program is spawned', async () => {
+    const { startService } = fakeStartService();
+    let spawned = () => {};
+    const started = new Promise<undefined>((resolve) => (spawned = () => resolve(undefined)));
+    const app = fakeApp();
+    const running = startUp(options({ startService: (setup, given) => ({ ...startService(setup, given), started }), loadApp: loaderOf(app) }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(steps).toEqual([expect.stringContaining('service started')]);
+    spawned();
+    await running;
+    expect(steps).toEqual([expect.stringContaining('service started'), 'application loaded', 'application built', 'app started']);
+  });
+
   test('another hub runs: it hears this start, and nothing is started or loaded', async () => {
     const owner = new SingleInstanceLock(userDataDir);
     locks.push(owner);

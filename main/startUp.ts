@@ -65,6 +65,8 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp | und
       else stopAsked = true;
     });
   }
+  // A stale service is ended, and the program spawned, before the rest loads: loading beside those steps holds them back.
+  await service.started;
   try {
     const { createApp } = await options.loadApp();
     app = createApp({ argv, paths, userDataDir, store, lock, service });

@@ -43,7 +43,7 @@ export function storedService(store: Pick<SettingsStore, 'get'>): StoredService 
 
 export interface ServiceStart {
   readonly setup: ServiceSetup;
-  /** The program once spawned; undefined when it could not be spawned or the start was cancelled first. */
+  /** The program once spawned; undefined when it could not be spawned or the start was cancelled first. Never rejects. */
   readonly started: Promise<ChildProcess | undefined>;
   /** Hooks the program's output; what it said before is handed over first. */
   attach(hooks: ServiceOutputHooks): void;
@@ -72,7 +72,12 @@ export function startKelvraService(setup: ServiceSetup, { stored, paths }: Servi
       return undefined;
     }
   };
-  const started = stored.pid ? endStaleService(setup.launch.marks, stored).then(spawnProgram) : Promise.resolve(spawnProgram());
+  const started = stored.pid
+    ? endStaleService(setup.launch.marks, stored).then(spawnProgram, (error: unknown) => {
+        console.error('service start failed:', error);
+        return undefined;
+      })
+    : Promise.resolve(spawnProgram());
   return {
     setup,
     started,
