@@ -129,9 +129,10 @@ describe('the first steps', () => {
     const { startService } = fakeStartService();
     const app = fakeApp();
     const load = loaderOf(app);
+    const cancel = vi.fn();
     const running = startUp(
       options({
-        startService,
+        startService: (setup, given) => ({ ...startService(setup, given), cancel }),
         loadApp: async () => {
           signals.emit('SIGTERM');
           return load();
@@ -140,6 +141,7 @@ describe('the first steps', () => {
     );
     await running;
     expect(steps).toEqual([expect.stringContaining('service started'), 'application loaded', 'application built', 'app exited']);
+    expect(cancel).toHaveBeenCalledTimes(1);
     signals.emit('SIGINT');
     expect(app.exit).toHaveBeenCalledTimes(2);
   });

@@ -61,8 +61,13 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp | und
   let stopAsked = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     options.signals.on(signal, () => {
-      if (app) void app.exit();
-      else stopAsked = true;
+      if (app) {
+        void app.exit();
+        return;
+      }
+      // A start still ending the stale service spawns nothing now; the application, once built, exits.
+      stopAsked = true;
+      service.cancel();
     });
   }
   // A stale service is ended, and the program spawned, before the rest loads: loading beside those steps holds them back.
