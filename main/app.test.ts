@@ -6,12 +6,13 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MainApp } from './app.js';
+import { MainApp, type MainAppOptions } from './app.js';
 import { resolveAppPaths, type AppPaths } from './paths.js';
 import { SettingsStore } from './settings/store.js';
 import type { DeviceHelp, DeviceHelpOptions } from './devices/DeviceHelp.js';
 import type { ServiceLaunch } from './service/program.js';
 import { ensureHandOverFile } from './service/handOver.js';
+import { serviceSetup, startKelvraService, storedService } from './service/start.js';
 import { ONLINE_LINE } from './service/healthPoll.js';
 import { FakeShell } from '../test/fakeShell.js';
 
@@ -50,7 +51,7 @@ function fakeDeviceHelp() {
   return { created, instances, create };
 }
 
-function makeApp(shell: FakeShell, createDeviceHelp = fakeDeviceHelp().create): MainApp {
+function makeApp(shell: FakeShell, createDeviceHelp = fakeDeviceHelp().create, more: Partial<MainAppOptions> = {}): MainApp {
   const app = new MainApp({
     shell,
     store,
@@ -60,6 +61,7 @@ function makeApp(shell: FakeShell, createDeviceHelp = fakeDeviceHelp().create): 
     env: { ...process.env, FAKE_HANDOVER: paths.handOverFile },
     createDeviceHelp,
     healthPoll: { intervalMs: 10 },
+    ...more,
   });
   apps.push(app);
   return app;
@@ -152,6 +154,23 @@ describe('start-up', () => {
     expect(shell.windows).toHaveLength(0);
     expect(devices.instances[0].dispose).toHaveBeenCalledTimes(1);
     await until(() => !alive(pid));
+  });
+
+  test('a service the entry started before the application existed: its early output runs the readiness step', async () => {
+    const env = { ...process.env, FAKE_HANDOVER: paths.handOverFile };
+    const early = startKelvraService(serviceSetup(paths, {}, { launch, env }), { stored: storedService(store), paths });
+    const child = (await early.started)!;
+    await once(child.stdout!, 'data');
+    const devices = fakeDeviceHelp();
+    const app = makeApp(new FakeShell(['node'], { userData: path.join(dir, 'userData') }), devices.create, { earlyService: early });
+
+    await expect(app.start()).resolves.toBe(true);
+    await until(() => app.readyPort !== undefined);
+    expect(app.serviceProcess).toBe(child);
+    expect(devices.created).toHaveLength(1);
+    expect(vi.mocked(console.log).mock.calls).toContainEqual([expect.stringMatching(/^first\n/)]);
+    await app.exit();
+    await until(() => !alive(child.pid!));
   });
 
   test('a stored user id is kept and not written again', async () => {

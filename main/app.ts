@@ -2,6 +2,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import type { Shell, ShellWindow } from '../platform/shell/types.js';
 import type { MainAppContext } from './context.js';
 import type { SendToRenderer } from './notice.js';
@@ -11,20 +12,17 @@ import type { InstallationSettings } from './installation.js';
 import type { DeviceHelp, DeviceHelpOptions } from './devices/DeviceHelp.js';
 import type { CloudLog } from './cloudLog/index.js';
 import type { LoginItemControl } from '../platform/loginItem/types.js';
-import { appendAppLog } from './appLog.js';
 import { closeMinimizeTrayOn, createWindow, onActivate, sendToRenderer, type WindowHost } from './window.js';
 import { initTray, type HubTray } from './tray.js';
 import { initMenu } from './menu.js';
 import type { AppUpdater } from '../platform/updater/appUpdater.js';
 import { DownloadRecord } from './update/downloadRecord.js';
 import { makerStandInScript, startMakerStandIn, type MakerStandIn } from './update/makerStandIn.js';
-import { chooseServiceProgram, type ServiceLaunch } from './service/program.js';
-import { simulatorEnv, withOpenPasswords } from './service/openPasswords.js';
-import { endServiceProcess } from './service/processIdentity.js';
+import type { ServiceLaunch } from './service/program.js';
 import { readHandOver } from './service/handOver.js';
 import { checkServerStatus, type HealthPollOptions } from './service/healthPoll.js';
 import { exitKelvraService } from './service/exitSequence.js';
-import { startServiceProcess } from './service/child.js';
+import { serviceSetup, startKelvraService, storedService, type ServiceStart } from './service/start.js';
 
 export interface MainAppOptions {
   shell: Shell;
@@ -39,6 +37,8 @@ export interface MainAppOptions {
   healthPoll?: Pick<HealthPollOptions, 'intervalMs' | 'attemptTimeoutMs'>;
   /** Starts the hub at login; without one the shell's own switch is used. */
   loginItem?: LoginItemControl;
+  /** The service the entry started before this object existed (its one-hub lock taken); else `start` starts it. */
+  earlyService?: ServiceStart;
 }
 
 /** The device layer (HTTP clients, event streams, discovery worker) is loaded while the service starts. */
@@ -56,6 +56,9 @@ async function loadStartParts() {
   return { ...channels, ...cloudLog, ...appUpdate, ...checkUpdate };
 }
 type StartParts = Awaited<ReturnType<typeof loadStartParts>>;
+
+/** A service that is not online by then no longer holds back the cloud log's start record. */
+const SYSTEM_INFO_LIMIT_MS = 2000;
 
 interface UserInfo {
   userId?: unknown;
@@ -98,6 +101,8 @@ export class MainApp implements MainAppContext, WindowHost {
   private readonly lifetime = new AbortController();
   private exiting: Promise<void> | undefined;
   private disposed = false;
+  /** Settles when the readiness step has ended with the service online. */
+  private readonly online = settleable();
 
   readonly sendToRenderer: SendToRenderer = (kind, topic, data) => sendToRenderer(this.mainWindow, kind, topic, data);
 
@@ -105,16 +110,16 @@ export class MainApp implements MainAppContext, WindowHost {
     this.shell = options.shell;
     this.store = options.store;
     this.paths = options.paths;
-    this.launch = options.launch ?? chooseServiceProgram(options.paths, options.installation);
-    this.installation = this.launch.kind === 'sim' ? withOpenPasswords(options.installation) : options.installation;
-    const env = options.env ?? process.env;
-    this.env = this.launch.kind === 'sim' ? simulatorEnv(this.installation, env) : env;
+    const setup = options.earlyService?.setup ?? serviceSetup(options.paths, options.installation, options);
+    this.launch = setup.launch;
+    this.installation = setup.installation;
+    this.env = setup.env;
     this.createDeviceHelp = options.createDeviceHelp ?? createDeviceHelp;
     this.healthPoll = options.healthPoll ?? {};
     this.loginItem = options.loginItem;
     this.args = this.shell.argv.join(' ');
-    this.servicePid = numberOrZero(this.store.get('kelvraServicePid'));
-    this.servicePort = numberOrZero(this.store.get('kelvraServicePort'));
+    ({ pid: this.servicePid, port: this.servicePort } = storedService(this.store));
+    if (options.earlyService) this.serviceStart = this.superviseService(options.earlyService);
   }
 
   /** The start-up after the single-instance lock; false when another hub already runs. */
@@ -123,7 +128,9 @@ export class MainApp implements MainAppContext, WindowHost {
       this.shell.quit();
       return false;
     }
-    this.serviceStart = this.initKelvraService().catch((error: unknown) => console.error('service start failed:', error));
+    // An exit asked for while the lock was taken has ended the run.
+    if (this.lifetime.signal.aborted) return true;
+    this.serviceStart ??= this.superviseService();
     this.makerStart = startMakerStandIn(this.installation, { simulated: this.launch.kind === 'sim', script: makerStandInScript(this.paths) });
     const { startCloudLog, initUpdate, createAppUpdater, openMakerSite, registerAppChannels } = await this.loadStartParts();
     // An exit while they loaded has ended the run: nothing more may start.
@@ -132,7 +139,9 @@ export class MainApp implements MainAppContext, WindowHost {
     const info = this.store.get<UserInfo>('USERINFO');
     const storedId = typeof info?.userId === 'string' && info.userId !== '' ? info.userId : undefined;
     this.userId = storedId ?? randomUUID();
-    this.cloudLog = startCloudLog(this);
+    // Nothing of the cloud log is needed on the way to online: it takes its system information after.
+    const settled = Promise.race([this.online.promise, delay(SYSTEM_INFO_LIMIT_MS, undefined, { signal: this.lifetime.signal, ref: false })]);
+    this.cloudLog = startCloudLog(this, { takeSystemInfoAfter: settled });
     if (!storedId) this.store.set('USERINFO', { userId: this.userId });
     initMenu(this.shell, {
       hasFocusedWindow: () => this.shell.getAllWindows().some((window) => window.isVisible()),
@@ -205,29 +214,30 @@ export class MainApp implements MainAppContext, WindowHost {
     return createWindow(this);
   }
 
-  async initKelvraService(): Promise<void> {
-    if (this.servicePid) {
-      const stale = await endServiceProcess(this.servicePid, this.launch.marks);
-      if (!stale.ok) console.log('kill quilm-service.exe error: ', stale.reason);
-      await this.exitKelvraService();
-    }
-    if (this.lifetime.signal.aborted) return;
-    void appendAppLog(this.paths.appLog, `脚本path：${this.paths.serviceDir}`);
-    try {
-      this.serviceProcess = startServiceProcess(this.launch, this.env, {
-        onStdout: (chunk) => {
-          console.log(chunk);
-          void this.onServiceReady();
-        },
-        onStderr: (chunk) => console.error('脚本的错误输出：', chunk),
-        onExit: (code, signal) => console.log('quilm-service exit code:', code ?? signal),
-        onError: (error) => console.error('quilm-service could not start:', error.message),
-      });
-    } catch (error) {
-      console.error('quilm-service could not start:', error);
-    }
+  private superviseService(start?: ServiceStart): Promise<void> {
+    return this.initKelvraService(start).catch((error: unknown) => console.error('service start failed:', error));
+  }
+
+  /** Stops a stale service and starts the program, unless `start` did so already, and hooks the readiness step to its output. */
+  async initKelvraService(
+    start: ServiceStart = startKelvraService(
+      { launch: this.launch, installation: this.installation, env: this.env },
+      { stored: { pid: this.servicePid, port: this.servicePort }, paths: this.paths },
+    ),
+  ): Promise<void> {
+    this.lifetime.signal.addEventListener('abort', () => start.cancel(), { once: true });
+    start.attach({
+      onStdout: (chunk) => {
+        console.log(chunk);
+        void this.onServiceReady();
+      },
+      onStderr: (chunk) => console.error('脚本的错误输出：', chunk),
+      onExit: (code, signal) => console.log('quilm-service exit code:', code ?? signal),
+      onError: (error) => console.error('quilm-service could not start:', error.message),
+    });
+    this.serviceProcess = await start.started;
     // Needed the moment the service is online: it loads while the service program starts.
-    if (this.createDeviceHelp === createDeviceHelp) void loadDeviceHelp().catch(() => undefined);
+    if (this.serviceProcess && this.createDeviceHelp === createDeviceHelp) void loadDeviceHelp().catch(() => undefined);
   }
 
   async onServiceReady(): Promise<void> {
@@ -264,6 +274,7 @@ export class MainApp implements MainAppContext, WindowHost {
     this.readyPort = port;
     this.sendToRenderer('function', 'appLoaded', { port });
     this.sendToRenderer('message', 'info', port);
+    this.online.resolve();
   }
 
   checkServerStatus(port: number): Promise<boolean> {
@@ -326,7 +337,8 @@ export class MainApp implements MainAppContext, WindowHost {
   }
 }
 
-function numberOrZero(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : 0;
+function settleable(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve };
 }

@@ -10,6 +10,7 @@ import { buildSystemInfoRecord, localeCountry, readOsReleaseName } from './syste
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('formatByteSize', () => {
@@ -191,6 +192,34 @@ describe('startCloudLog', () => {
     expect(page).toMatchObject({ event_id: 'error', message: 'boom', user_id: 'user-7' });
     expect(page.app).toBe(start.app);
     expect(page.datetime).toBe(start.datetime);
+  });
+
+  it('with a wait: nothing is sent before it settles, then the start record and the waiting records in order', async () => {
+    const { ctx, handlers } = fakeContext();
+    let settle = () => {};
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T08:00:00.000Z'));
+    const cloudLog = startCloudLog(ctx, { takeSystemInfoAfter: new Promise<void>((resolve) => (settle = resolve)) });
+    vi.setSystemTime(new Date('2026-03-01T08:00:05.000Z'));
+    expect(handlers.get('sls-log')!({ event_id: 'page', n: 1 })).toBe(0);
+    expect(cloudLog.client.keptRecords()).toEqual([]);
+    settle();
+    await new Promise((resolve) => setImmediate(resolve));
+    cloudLog.putCloudLog({ event_id: 'later' });
+    const records = cloudLog.client.keptRecords();
+    expect(records.map((record) => record.event_id)).toEqual(['initLog', 'page', 'later']);
+    expect(records[1]).toMatchObject({ n: '1', user_id: 'user-7' });
+    // The time is the cloud log's start, not the moment the information was taken.
+    expect(records.map((record) => record.datetime)).toEqual(Array(3).fill('2026-03-01T08:00:00.000Z'));
+    expect(JSON.parse(records[0].app)).toMatchObject({ start_time: Date.parse('2026-03-01T08:00:00.000Z') / 1000 });
+  });
+
+  it('a wait that fails (the run ended): nothing is sent', async () => {
+    const { ctx, handlers } = fakeContext();
+    const cloudLog = startCloudLog(ctx, { takeSystemInfoAfter: Promise.reject(new Error('exiting')) });
+    handlers.get('sls-log')!({ event_id: 'page' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cloudLog.client.keptRecords()).toEqual([]);
   });
 
   it.each([[undefined], [null], ['text'], [[1, 2]]])('rejects sls-log with %j and sends nothing', (record) => {

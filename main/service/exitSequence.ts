@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { endServiceProcess } from './processIdentity.js';
 import { SERVICE_PROGRAM_NAME, type ServiceMarks } from './program.js';
 import { stopChild } from './child.js';
+import { localGet } from './localGet.js';
 
 const run = promisify(execFile);
 
@@ -21,13 +22,8 @@ export interface ExitSequenceOptions {
 }
 
 async function requestExit(port: number, timeoutMs: number): Promise<void> {
-  if (!port) return;
-  try {
-    const response = await fetch(`http://127.0.0.1:${port}/exit`, { signal: AbortSignal.timeout(timeoutMs) });
-    await response.body?.cancel().catch(() => undefined);
-  } catch {
-    // the service may be gone already, or too busy to answer: the kills below follow all the same
-  }
+  // The service may be gone already, or too busy to answer: the kills below follow all the same.
+  if (port) await localGet(port, '/exit', timeoutMs).catch(() => undefined);
 }
 
 /** Ends every service program of the current user by name; Windows only, no shell involved. */

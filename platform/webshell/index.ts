@@ -69,6 +69,8 @@ export interface WebShellOptions {
   notifier?: string | false;
   /** Script and connection origins the page's content policy admits besides its own (configured services). */
   extraSources?: () => ExtraSources;
+  /** The one-hub lock of `userDataDir`, when the caller took it before the shell existed. */
+  singleInstanceLock?: SingleInstanceLock;
 }
 
 export interface WebShell extends Shell {
@@ -100,9 +102,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
   const downloader = new Downloader();
   const loginItems = options.loginItems ?? memoryLoginItems(log);
   const opener = options.opener ?? systemOpener();
-  const lock = new SingleInstanceLock(userDataDir, ({ argv: secondArgv, workingDirectory }) =>
-    events.emit('second-instance', secondArgv, workingDirectory),
-  );
+  const lock = options.singleInstanceLock ?? new SingleInstanceLock(userDataDir);
   const dialogs = new PageDialogs(options.openedFilesDir ?? path.join(os.tmpdir(), 'quilm'));
   const notifier = new Notifier(options.appName, log, options.notifier === false ? undefined : options.notifier);
   let nextWindowId = 1;
@@ -212,15 +212,12 @@ export function createWebShell(options: WebShellOptions): WebShell {
     whenReady: () => listening,
     on(event: AppEvent, listener: (...args: unknown[]) => void): void {
       events.on(event, listener);
-    },
-    async requestSingleInstanceLock(): Promise<boolean> {
-      try {
-        return await lock.acquire({ argv, workingDirectory: process.cwd() });
-      } catch (error) {
-        log(`single-instance lock unavailable, running anyway: ${(error as Error).message}`);
-        return true;
+      // Starts told before the first listener are kept by the lock and heard now.
+      if (event === 'second-instance' && events.listenerCount(event) === 1) {
+        lock.onSecondInstance(({ argv: secondArgv, workingDirectory }) => events.emit('second-instance', secondArgv, workingDirectory));
       }
     },
+    requestSingleInstanceLock: () => lock.request({ argv, workingDirectory: process.cwd() }, log),
     quit(): Promise<void> {
       quitting = true;
       quitDone ??= (async () => {

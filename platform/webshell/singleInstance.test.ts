@@ -4,13 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { createWebShell, type WebShell } from './index.js';
-import { lockSocketPath } from './singleInstance.js';
+import { lockSocketPath, SingleInstanceLock } from './singleInstance.js';
 
 let tmp: string;
 const shells: WebShell[] = [];
 
-function shellOn(userDataDir: string, argv: string[]): WebShell {
+function shellOn(userDataDir: string, argv: string[], singleInstanceLock?: SingleInstanceLock): WebShell {
   const shell = createWebShell({
+    singleInstanceLock,
     appName: 'Fentrix',
     version: '1.0.0',
     pageDir: tmp,
@@ -44,6 +45,28 @@ describe('single-instance lock', () => {
     expect(await heard).toEqual([['node', 'main.js', '--hidden'], process.cwd()]);
     // Another folder is another hub.
     expect(await shellOn(path.join(tmp, 'other'), ['node']).requestSingleInstanceLock()).toBe(true);
+  });
+
+  test('a start told before anything listens is kept until the first listener', async () => {
+    const userData = path.join(tmp, 'user');
+    const first = shellOn(userData, ['node', 'main.js']);
+    expect(await first.requestSingleInstanceLock()).toBe(true);
+    expect(await shellOn(userData, ['node', 'main.js', '--hidden']).requestSingleInstanceLock()).toBe(false);
+    const heard = new Promise<unknown[]>((resolve) => first.on('second-instance', (...args) => resolve(args)));
+    expect(await heard).toEqual([['node', 'main.js', '--hidden'], process.cwd()]);
+  });
+
+  test('a lock taken before the shell existed: the shell answers from it and hears the starts it was told', async () => {
+    const userData = path.join(tmp, 'user');
+    const lock = new SingleInstanceLock(userData);
+    expect(await lock.request({ argv: ['node'], workingDirectory: '/' }, () => undefined)).toBe(true);
+    expect(await shellOn(userData, ['node', 'main.js', '--hidden']).requestSingleInstanceLock()).toBe(false);
+    const first = shellOn(userData, ['node', 'main.js'], lock);
+    expect(await first.requestSingleInstanceLock()).toBe(true);
+    const heard = new Promise<unknown[]>((resolve) => first.on('second-instance', (...args) => resolve(args)));
+    expect(await heard).toEqual([['node', 'main.js', '--hidden'], process.cwd()]);
+    await first.quit();
+    expect(fs.existsSync(path.join(userData, 'SingletonLock'))).toBe(false);
   });
 
   test('the lock is free again after quit', async () => {

@@ -72,19 +72,41 @@ export class SingleInstanceLock {
   private server: net.Server | undefined;
   private readonly lockFile: string;
   private readonly socketPath: string;
+  private answer: Promise<boolean> | undefined;
+  private listener: ((second: SecondInstance) => void) | undefined;
+  /** Starts told before anyone listened: the lock is taken before the desktop shell that hears them exists. */
+  private readonly kept: SecondInstance[] = [];
 
-  constructor(
-    private readonly userDataDir: string,
-    private readonly onSecondInstance: (second: SecondInstance) => void,
-  ) {
+  constructor(private readonly userDataDir: string) {
     this.lockFile = path.join(userDataDir, LOCK_NAME);
     this.socketPath = lockSocketPath(userDataDir);
   }
 
-  /** True when this process now owns the folder; false when the running owner was told of this start. */
-  async acquire(message: SecondInstance): Promise<boolean> {
-    if (this.server) return true;
-    await fs.promises.mkdir(this.userDataDir, { recursive: true });
+  /** Hears every later start of a hub on this folder, after those that came before. */
+  onSecondInstance(listener: (second: SecondInstance) => void): void {
+    this.listener = listener;
+    for (const second of this.kept.splice(0)) listener(second);
+  }
+
+  /**
+   * The one answer of this process: true when it owns the folder (or no lock can be had at all, so it runs
+   * anyway), false when the running owner was told of this start.
+   */
+  request(message: SecondInstance, log: (line: string) => void): Promise<boolean> {
+    this.answer ??= this.acquire(message).catch((error: unknown) => {
+      log(`single-instance lock unavailable, running anyway: ${error instanceof Error ? error.message : String(error)}`);
+      return true;
+    });
+    return this.answer;
+  }
+
+  private secondInstance(second: SecondInstance): void {
+    if (this.listener) this.listener(second);
+    else this.kept.push(second);
+  }
+
+  private async acquire(message: SecondInstance): Promise<boolean> {
+    fs.mkdirSync(this.userDataDir, { recursive: true });
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
       if (await this.tryCreateLock()) return true;
       const owner = readLock(this.lockFile);
@@ -96,21 +118,26 @@ export class SingleInstanceLock {
     throw new Error(`The single-instance lock in ${this.userDataDir} could not be taken`);
   }
 
+  // The lock is taken before the device service may start, so its file steps run at once rather than each
+  // waiting its turn on the thread pool.
   private async tryCreateLock(): Promise<boolean> {
-    let handle: fs.promises.FileHandle;
+    let fd: number;
     try {
-      handle = await fs.promises.open(this.lockFile, 'wx');
+      fd = fs.openSync(this.lockFile, 'wx');
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
       throw error;
     }
     const record: LockRecord = { pid: process.pid, socket: this.socketPath, since: Date.now() };
-    await handle.writeFile(JSON.stringify(record));
-    await handle.close();
+    try {
+      fs.writeFileSync(fd, JSON.stringify(record));
+    } finally {
+      fs.closeSync(fd);
+    }
     try {
       await this.listen();
     } catch (error) {
-      await fs.promises.rm(this.lockFile, { force: true });
+      fs.rmSync(this.lockFile, { force: true });
       throw error;
     }
     return true;
@@ -118,7 +145,7 @@ export class SingleInstanceLock {
 
   private async listen(): Promise<void> {
     // A socket file left by a crashed owner blocks listening; the lock we hold says it is not in use.
-    if (process.platform !== 'win32') await fs.promises.rm(this.socketPath, { force: true });
+    if (process.platform !== 'win32') fs.rmSync(this.socketPath, { force: true });
     const server = net.createServer((socket) => {
       let text = '';
       socket.setEncoding('utf8');
@@ -134,7 +161,7 @@ export class SingleInstanceLock {
         try {
           const parsed = JSON.parse(text.slice(0, end)) as Partial<SecondInstance>;
           const argv = Array.isArray(parsed.argv) ? parsed.argv.map(String) : [];
-          this.onSecondInstance({ argv, workingDirectory: String(parsed.workingDirectory ?? '') });
+          this.secondInstance({ argv, workingDirectory: String(parsed.workingDirectory ?? '') });
         } catch {
           // not a hub: nothing to do
         }
@@ -155,6 +182,7 @@ export class SingleInstanceLock {
     const server = this.server;
     if (!server) return;
     this.server = undefined;
+    this.answer = undefined;
     await new Promise<void>((resolve) => server.close(() => resolve()));
     if (readLock(this.lockFile)?.pid === process.pid) await fs.promises.rm(this.lockFile, { force: true });
   }
