@@ -16,19 +16,11 @@ import {
   ruskoCindraApi,
   ruskoCindraRgbApi,
 } from '../shell/deviceCalls/index.js';
+import type { RUSKO_DEVICE_TYPES } from '../shell/deviceCalls/deviceTypeId.js';
 import type { RuskoApi } from '../shell/deviceCalls/ruskoApi.js';
 import type { FirmwareOperation } from '../shell/firmware/firmwareModelWords.js';
 
-export type RuskoDeviceTypeId =
-  | 'rusko-brelk-pro'
-  | 'brelk-pro-v2'
-  | 'rusko-cindra'
-  | 'rusko-cindra-rgb'
-  | 'rusko-dovrel'
-  | 'rusko-golvopro'
-  | 'rusko-golvoevo'
-  | 'rusko-ferrinpro'
-  | 'rusko-jelvo';
+export type RuskoDeviceTypeId = (typeof RUSKO_DEVICE_TYPES)[number];
 
 /**
  * (a): the page connects the keyboard itself with `openDevice`. (b): the device manager connected it when

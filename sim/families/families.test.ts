@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { createServiceClients, closeServiceClients, type ServiceClients } from '../../main/devices/clients/createServiceClients.js';
-import { RUSKO_DEVICE_TYPES } from '../../main/devices/clients/RuskoKeyboardController.js';
+import { RUSKO_DEVICE_TYPES } from '../../threads/deviceTypeId.js';
 import type { KorrinFlashDataMap } from '../../main/devices/clients/korrinFlashData.js';
 import type { NolloFlashData } from '../../main/devices/clients/NolloPmController.js';
 import { LiveScenario } from '../liveScenario.js';

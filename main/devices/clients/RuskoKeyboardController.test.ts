@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeService } from '../testing/fakeService.js';
-import { RUSKO_DEVICE_TYPES, RuskoKeyboardController, type RuskoDeviceType } from './RuskoKeyboardController.js';
+import { RUSKO_DEVICE_TYPES } from '../../../threads/deviceTypeId.js';
+import { RuskoKeyboardController, type RuskoDeviceType } from './RuskoKeyboardController.js';
 
 let service: FakeService;
 const clients: RuskoKeyboardController[] = [];

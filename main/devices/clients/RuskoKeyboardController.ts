@@ -1,22 +1,12 @@
 // One class for the nine Rusko keyboard models: each operation is one request of the same name with the
 // caller's record unchanged. On the quiet models a failed write resolves false, so a page that looks at
 // the answer can tell it apart from an accepted write; a failed read still yields no value.
+import { RUSKO_DEVICE_TYPES } from '../../../threads/deviceTypeId.js';
 import type { SendToRenderer } from '../../notice.js';
 import { transportRow } from '../transport/clientTable.js';
 import { ServiceClient, type ServiceClientOptions } from '../transport/ServiceClient.js';
 import type { ServiceEvent } from '../transport/serviceTypes.js';
 
-export const RUSKO_DEVICE_TYPES = [
-  'rusko-brelk-pro',
-  'brelk-pro-v2',
-  'rusko-cindra',
-  'rusko-cindra-rgb',
-  'rusko-dovrel',
-  'rusko-golvopro',
-  'rusko-golvoevo',
-  'rusko-ferrinpro',
-  'rusko-jelvo',
-] as const;
 export type RuskoDeviceType = (typeof RUSKO_DEVICE_TYPES)[number];
 
 export interface RuskoClientOptions extends ServiceClientOptions {
