@@ -6,6 +6,7 @@ import { LoginItem } from '../platform/loginItem/LoginItem.js';
 import { makerContentSources } from './channels/makerService.js';
 import { MainApp } from './app.js';
 import { APP_NAME } from './appName.js';
+import { openPageStorage } from './settings/pageStorage.js';
 import type { EarlyStart } from './startUp.js';
 
 function appVersion(appDir: string): string {
@@ -24,6 +25,7 @@ export function createApp({ argv, paths, userDataDir, store, lock, service }: Ea
     argv,
     userDataDir,
     singleInstanceLock: lock,
+    pageStorage: openPageStorage(userDataDir),
     // The page reaches the maker's service and analytics itself; its content policy admits only those, as the
     // start-up completes the installation (a simulated run's fake maker service).
     extraSources: () => makerContentSources(app.installation),

@@ -12,6 +12,7 @@ import type { Scenario } from '../sim/scenario.js';
 import { launchBrowser } from './browser.js';
 import { HubPageRun, type HubPage } from './hubPage.js';
 import { hubFolders, ROOT } from './hubRun.js';
+import { keepPageValues } from './pageValues.js';
 
 const SCENARIO = path.join(ROOT, 'test', 'fixtures', 'dongle-keyboard-scenario.json');
 const SHOTS = path.join(ROOT, 'test-results');
@@ -67,7 +68,7 @@ test('the dongle card opens the page with its four sections, in Chinese and in E
   await expect.poll(() => page.locator('[data-test="tab-content"]').getAttribute('data-tab')).toBe('PerformanceSetting');
   expect(named(await selvoCalls(sim), 'get_device_info')).toHaveLength(1);
 
-  await page.evaluate(() => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('__locale', 'en-us'));
+  await keepPageValues(page, { __locale: 'en-us' });
   // The language is read when the page loads.
   await page.goto(page.url().replace(/#.*$/, '#/'));
   await page.reload();

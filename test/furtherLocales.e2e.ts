@@ -16,6 +16,7 @@ import { flattenMessages } from '../page/locales/flattenMessages.js';
 import type { MessageTree } from '../page/locales/messageTree.js';
 import { launchBrowser } from './browser.js';
 import { hubFolders, killLeftHub, ROOT, spawnHub, waitForPageUrl } from './hubRun.js';
+import { keepPageValues } from './pageValues.js';
 
 const SHOTS = path.join(ROOT, 'test-results');
 const DEFAULT_SCENARIO = path.join(ROOT, 'sim', 'scenarios', 'default.json');
@@ -62,7 +63,7 @@ async function pageIn(hub: RunningHub, locale: string, route = ''): Promise<Page
   // The route is in the first address: a hash change made while the page still starts is lost when
   // its router writes its own first address, and the reload would then show the home page.
   await page.goto(`${hub.url}${route}`);
-  await page.evaluate((id) => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('__locale', id), locale);
+  await keepPageValues(page, { __locale: locale });
   await page.reload();
   return page;
 }

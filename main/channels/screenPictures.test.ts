@@ -52,6 +52,13 @@ it('writes a slot file whole and reads it back as base64', async () => {
   expect(fs.readdirSync(cover())).toEqual(['PmImg2.png']);
 });
 
+it('answers null for a slot without a file, and refuses a file that cannot be read', async () => {
+  await call('screenPictureFiles');
+  await expect(call('readScreenPicture', { slot: 3 })).resolves.toBeNull();
+  fs.mkdirSync(path.join(cover(), 'PmImg1.png'));
+  await expect(call('readScreenPicture', { slot: 1 })).rejects.toThrow(/EISDIR|illegal operation/);
+});
+
 describe('refusals', () => {
   it.each([0, 5, 1.5, '1', undefined])('slot %s is refused on every slot channel', async (slot) => {
     await expect(call('readScreenPicture', { slot })).rejects.toThrow(/slot must be 1, 2, 3 or 4/);

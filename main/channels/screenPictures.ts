@@ -21,7 +21,8 @@ export function registerScreenPictureChannels(ctx: MainAppContext, chosenFiles: 
   ctx.shell.handle('screenPictureFiles', () => pictures.files());
   ctx.shell.handle('readScreenPicture', async (request: unknown) => {
     const { slot } = argumentObject<{ slot?: unknown }>('readScreenPicture', request);
-    return (await pictures.read(screenSlotOf(slot))).toString('base64');
+    // null: the slot has no file yet.
+    return (await pictures.read(screenSlotOf(slot)))?.toString('base64') ?? null;
   });
   ctx.shell.handle('writeScreenPicture', async (request: unknown) => {
     const { slot, bytes } = argumentObject<{ slot?: unknown; bytes?: unknown }>('writeScreenPicture', request);

@@ -40,10 +40,17 @@ export class ScreenPictures {
     return ([1, 2, 3, 4] as const).map((slot) => this.fileOf(slot));
   }
 
-  async read(slot: ScreenSlot): Promise<Buffer> {
+  /** The slot's file, or undefined when the slot has none. */
+  async read(slot: ScreenSlot): Promise<Buffer | undefined> {
     const file = this.fileOf(slot);
-    const stat = await fs.stat(file);
-    if (stat.size > MAX_PICTURE_BYTES) throw new PictureTooLargeError(MAX_PICTURE_BYTES);
+    let size: number;
+    try {
+      ({ size } = await fs.stat(file));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      throw error;
+    }
+    if (size > MAX_PICTURE_BYTES) throw new PictureTooLargeError(MAX_PICTURE_BYTES);
     return fs.readFile(file);
   }
 

@@ -36,6 +36,11 @@ export class SettingsStore {
     return structuredClone(this.data[key]) as T;
   }
 
+  /** Every key with a copy of its value. */
+  entries(): Record<string, StoreValue> {
+    return structuredClone(this.data);
+  }
+
   has(key: string): boolean {
     return Object.hasOwn(this.data, key);
   }

@@ -1,6 +1,7 @@
 // The colourways in which the app draws the dongle keyboard, by the index stored under `cindra`: the
 // name (the same text in every language) and the product picture.
 import { readColourwayIndex } from '../layouts/colourway.js';
+import { pageStorage } from '../shell/pageStorage.js';
 
 export interface CindraColourway {
   name: string;
@@ -20,5 +21,5 @@ export const CINDRA_COLOURWAY_KEY = 'cindra';
 export const readCindraColourway = (): number => readColourwayIndex(CINDRA_COLOURWAY_KEY, CindraColourways.length);
 
 export function storeCindraColourway(index: number): void {
-  localStorage.setItem(CINDRA_COLOURWAY_KEY, String(index));
+  pageStorage.setItem(CINDRA_COLOURWAY_KEY, String(index));
 }

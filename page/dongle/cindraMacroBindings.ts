@@ -3,6 +3,7 @@
 // codes; such entries are kept as they are and take no macro slot on this keyboard.
 import { keyCodeText } from './cindraKeyCode.js';
 import { readStoredList } from './cindraStoredList.js';
+import { pageStorage, type KeptStorage } from '../shell/pageStorage.js';
 
 export const MACRO_BINDINGS_KEY = 'CindraMacroKeyBoard';
 
@@ -34,18 +35,18 @@ export const isBindingOf = (binding: CindraMacroBinding, key: readonly number[],
   Boolean(binding.fnState) === fnState && keyCodeText(binding.RUSKO_KEY_CODE) === keyCodeText(key);
 
 /** The stored list, or undefined when none is stored. Entries that are no binding at all are left out. */
-export function readBindings(storage: Storage = localStorage): CindraMacroBinding[] | undefined {
+export function readBindings(storage: KeptStorage = pageStorage): CindraMacroBinding[] | undefined {
   return readStoredList(MACRO_BINDINGS_KEY, storage)?.filter(isBinding);
 }
 
 /** Stores the list; an empty list removes the key. */
-export function storeBindings(bindings: readonly CindraMacroBinding[], storage: Storage = localStorage): void {
+export function storeBindings(bindings: readonly CindraMacroBinding[], storage: KeptStorage = pageStorage): void {
   if (bindings.length === 0) storage.removeItem(MACRO_BINDINGS_KEY);
   else storage.setItem(MACRO_BINDINGS_KEY, JSON.stringify(bindings));
 }
 
 /** Removes this keyboard's bindings; the Rusko Cindra pages' entries under the same key stay. */
-export function removeBindings(storage: Storage = localStorage): void {
+export function removeBindings(storage: KeptStorage = pageStorage): void {
   storeBindings((readBindings(storage) ?? []).filter((binding) => !isPlacedBinding(binding)), storage);
 }
 

@@ -4,6 +4,7 @@
 import { createI18n } from 'vue-i18n';
 import { defaultLocale, localeIds, localeStorageKey, type LocaleId } from './localeIds.js';
 import type { MessageTree } from './messageTree.js';
+import { pageStorage } from '../shell/pageStorage.js';
 
 const loaders: Record<LocaleId, () => Promise<{ default: MessageTree }>> = {
   'en-my': () => import('./en-my.js'),
@@ -16,7 +17,7 @@ const loaders: Record<LocaleId, () => Promise<{ default: MessageTree }>> = {
 
 /** The language chosen on the settings page, or zh-CN while none is stored. */
 export function storedLocale(): string {
-  return localStorage.getItem(localeStorageKey) ?? defaultLocale;
+  return pageStorage.getItem(localeStorageKey) ?? defaultLocale;
 }
 
 export function createCatalogue(locale: string) {

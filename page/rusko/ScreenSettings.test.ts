@@ -39,6 +39,7 @@ let hub: FakeHub;
 let folder: Map<string, string>;
 let chosen: { path: string; base64: string } | undefined;
 let refuseWrites: boolean;
+let unreadable: Set<number>;
 let wrapper: VueWrapper | undefined;
 let loading: { close: ReturnType<typeof vi.fn> };
 let toasts: ReturnType<typeof vi.spyOn>;
@@ -51,6 +52,7 @@ beforeEach(() => {
   folder = new Map();
   chosen = undefined;
   refuseWrites = false;
+  unreadable = new Set();
   loading = { close: vi.fn() };
   vi.spyOn(LoadingPopover, 'show').mockImplementation(() => loading as unknown as ReturnType<typeof LoadingPopover.show>);
   toasts = vi.spyOn(ToastPopover, 'show').mockImplementation(() => ({}) as ReturnType<typeof ToastPopover.show>);
@@ -64,8 +66,8 @@ beforeEach(() => {
         folder.set(fileName(request!.slot), String(request!.bytes));
         return undefined;
       case 'readScreenPicture':
-        if (!folder.has(fileName(request!.slot))) throw new Error('ENOENT');
-        return folder.get(fileName(request!.slot));
+        if (unreadable.has(Number(request!.slot))) throw new Error('EACCES: permission denied');
+        return folder.get(fileName(request!.slot)) ?? null;
       case 'selectFile':
         return chosen ? { canceled: false, filePaths: [chosen.path] } : { canceled: true, filePaths: [] };
       case 'readChosenFile':
@@ -129,8 +131,36 @@ describe('mounting the tab', () => {
   });
 });
 
+describe('a slot file is never replaced by a built-in picture', () => {
+  const USER = bytesToBase64(STILL);
+  test.each([
+    ['without the page record of the slots', null, [{ live: true }, { live: false }, { live: false }, { live: false }]],
+    ['with the slot recorded as not live', [{ live: false }, { live: false }, { live: false }, { live: false }], [{ live: false }, { live: false }, { live: false }, { live: false }]],
+  ])('%s, the file in slot 1 is shown and kept; only the slots without a file are written', async (_case, record, after) => {
+    if (record) localStorage.setItem(SCREEN_STORAGE_KEY, JSON.stringify(record));
+    folder.set('PmImg1.png', USER);
+    await mountTab();
+    expect(folder.get('PmImg1.png')).toBe(USER);
+    expect(shownOf(1)).toBe(`data:image/png;base64,${USER}`);
+    expect(writtenSlots()).toEqual([2, 3, 4]);
+    expect(stored()).toEqual(after);
+  });
+
+  test('a file that cannot be read shows the built-in picture and stays as it is', async () => {
+    localStorage.setItem(SCREEN_STORAGE_KEY, JSON.stringify([{ live: false }, { live: true }, { live: false }, { live: false }]));
+    for (const slot of [1, 2, 3, 4]) folder.set(fileName(slot), USER);
+    unreadable.add(2);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await mountTab();
+    expect(writtenSlots()).toEqual([]);
+    expect(folder.get('PmImg2.png')).toBe(USER);
+    expect(shownOf(2)).toBe(`data:image/png;base64,${builtInPicture(2)}`);
+    expect(stored()).toEqual([{ live: false }, { live: true }, { live: false }, { live: false }]);
+  });
+});
+
 describe('saving a picture', () => {
-  test('slot 2 is written, sent with all four files and live; the next mount shows it and rewrites the others', async () => {
+  test('slot 2 is written, sent with all four files and live; the next mount shows it and overwrites no file', async () => {
     await mountTab();
     hub.invoke.mockClear();
     await saveFromEditor(STILL, 2);
@@ -142,8 +172,8 @@ describe('saving a picture', () => {
     wrapper!.unmount();
     hub.invoke.mockClear();
     await mountTab();
-    expect(channelCalls('readScreenPicture')).toEqual([{ slot: 2 }]);
-    expect(writtenSlots().sort()).toEqual([1, 3, 4]);
+    expect(channelCalls('readScreenPicture')).toEqual([{ slot: 1 }, { slot: 2 }, { slot: 3 }, { slot: 4 }]);
+    expect(writtenSlots()).toEqual([]);
     expect(shownOf(2)).toBe(`data:image/png;base64,${bytesToBase64(STILL)}`);
     expect(folder.get('PmImg2.png')).toBe(bytesToBase64(STILL));
     expect(deviceCalls()).toEqual([]);

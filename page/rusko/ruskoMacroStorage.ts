@@ -3,6 +3,7 @@
 import type { RuskoKeyCode } from './ruskoKeyCode.js';
 import { sameCode } from './ruskoKeyCode.js';
 import type { RuskoModel } from './ruskoModels.js';
+import { pageStorage, type KeptStorage } from '../shell/pageStorage.js';
 
 /** One bound key; its position in the list is the macro slot written into the key's code. */
 export interface RuskoMacroBinding {
@@ -22,7 +23,7 @@ export interface RuskoMacroRecord {
 
 type MacroKeys = RuskoModel['macroKeys'];
 
-function readList(key: string, storage: Storage): unknown[] {
+function readList(key: string, storage: KeptStorage): unknown[] {
   const text = storage.getItem(key);
   if (text === null) return [];
   try {
@@ -41,11 +42,11 @@ const isBinding = (entry: unknown): entry is RuskoMacroBinding => {
 };
 
 /** The stored bindings; entries of another shape are dropped from view, not from the store. */
-export function readBindings(keys: MacroKeys, storage: Storage = localStorage): RuskoMacroBinding[] {
+export function readBindings(keys: MacroKeys, storage: KeptStorage = pageStorage): RuskoMacroBinding[] {
   return readList(keys.macroKeyBoard, storage).filter(isBinding);
 }
 
-export function hasBindingList(keys: MacroKeys, storage: Storage = localStorage): boolean {
+export function hasBindingList(keys: MacroKeys, storage: KeptStorage = pageStorage): boolean {
   return storage.getItem(keys.macroKeyBoard) !== null;
 }
 
@@ -53,19 +54,19 @@ export function hasBindingList(keys: MacroKeys, storage: Storage = localStorage)
  * Stores `ordered` first, then every stored entry it does not name (another keyboard's bindings under a
  * shared key, entries of another shape), so nothing of theirs is lost.
  */
-export function storeBindings(keys: MacroKeys, ordered: readonly RuskoMacroBinding[], storage: Storage = localStorage): void {
+export function storeBindings(keys: MacroKeys, ordered: readonly RuskoMacroBinding[], storage: KeptStorage = pageStorage): void {
   const named = (entry: unknown) =>
     isBinding(entry) && ordered.some((binding) => sameCode(binding.RUSKO_KEY_CODE, entry.RUSKO_KEY_CODE) && Boolean(binding.fnState) === Boolean(entry.fnState));
   const rest = readList(keys.macroKeyBoard, storage).filter((entry) => !named(entry));
   storage.setItem(keys.macroKeyBoard, JSON.stringify([...ordered, ...rest]));
 }
 
-export function removeBindingList(keys: MacroKeys, storage: Storage = localStorage): void {
+export function removeBindingList(keys: MacroKeys, storage: KeptStorage = pageStorage): void {
   storage.removeItem(keys.macroKeyBoard);
 }
 
 /** Drops the entry of one key on one layer, when a binding list exists; an emptied list stays as []. */
-export function removeBinding(keys: MacroKeys, key: RuskoKeyCode, fnLayer: boolean, storage: Storage = localStorage): void {
+export function removeBinding(keys: MacroKeys, key: RuskoKeyCode, fnLayer: boolean, storage: KeptStorage = pageStorage): void {
   if (!hasBindingList(keys, storage)) return;
   const kept = readList(keys.macroKeyBoard, storage).filter(
     (entry) => !(isBinding(entry) && sameCode(entry.RUSKO_KEY_CODE, key) && Boolean(entry.fnState) === fnLayer),
@@ -73,13 +74,13 @@ export function removeBinding(keys: MacroKeys, key: RuskoKeyCode, fnLayer: boole
   storage.setItem(keys.macroKeyBoard, JSON.stringify(kept));
 }
 
-export function readMacroCopy(keys: MacroKeys, storage: Storage = localStorage): RuskoMacroRecord[] {
+export function readMacroCopy(keys: MacroKeys, storage: KeptStorage = pageStorage): RuskoMacroRecord[] {
   return readList(keys.localMacro, storage).filter(
     (entry): entry is RuskoMacroRecord => typeof (entry as RuskoMacroRecord | null)?.name === 'string',
   );
 }
 
-export function storeMacroCopy(keys: MacroKeys, macros: readonly unknown[], storage: Storage = localStorage): void {
+export function storeMacroCopy(keys: MacroKeys, macros: readonly unknown[], storage: KeptStorage = pageStorage): void {
   storage.setItem(keys.localMacro, JSON.stringify(macros));
 }
 
@@ -91,7 +92,7 @@ export function withBinding(bindings: readonly RuskoMacroBinding[], key: RuskoKe
 }
 
 /** Every binding of macro `from` runs `to` instead; an absent list stays absent. */
-export function renameBindings(keys: MacroKeys, from: string, to: string, storage: Storage = localStorage): void {
+export function renameBindings(keys: MacroKeys, from: string, to: string, storage: KeptStorage = pageStorage): void {
   if (!hasBindingList(keys, storage)) return;
   const renamed = readList(keys.macroKeyBoard, storage).map((entry) => (isBinding(entry) && entry.name === from ? { ...entry, name: to } : entry));
   storage.setItem(keys.macroKeyBoard, JSON.stringify(renamed));

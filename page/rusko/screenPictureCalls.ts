@@ -9,8 +9,9 @@ export async function screenPictureFiles(): Promise<string[]> {
   return (await hub().invoke('screenPictureFiles')) as string[];
 }
 
-export async function readScreenPicture(slot: ScreenSlot): Promise<string> {
-  return (await hub().invoke('readScreenPicture', { slot })) as string;
+/** The slot file's bytes as base64, or undefined when the slot has no file. */
+export async function readScreenPicture(slot: ScreenSlot): Promise<string | undefined> {
+  return ((await hub().invoke('readScreenPicture', { slot })) as string | null) ?? undefined;
 }
 
 export async function writeScreenPicture(slot: ScreenSlot, bytes: string): Promise<void> {

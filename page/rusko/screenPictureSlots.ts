@@ -1,6 +1,7 @@
 // The Golvo EVO's screen: three still pictures and one animation, 320 × 172 each, kept by the main
 // process in fixed files; the page remembers which slots hold a picture of the user's.
 import { AssetMap } from '../keys/pictures/assetMap.js';
+import { pageStorage } from '../shell/pageStorage.js';
 
 export const SCREEN_SLOTS = [1, 2, 3, 4] as const;
 export type ScreenSlot = (typeof SCREEN_SLOTS)[number];
@@ -32,7 +33,7 @@ export function builtInPicture(slot: ScreenSlot): string {
 /** The stored slots, or undefined when the tab has never been opened (or the entry is unreadable). */
 export function readScreenSlots(): ScreenImageSlot[] | undefined {
   try {
-    const stored: unknown = JSON.parse(localStorage.getItem(SCREEN_STORAGE_KEY) ?? 'null');
+    const stored: unknown = JSON.parse(pageStorage.getItem(SCREEN_STORAGE_KEY) ?? 'null');
     if (!Array.isArray(stored) || stored.length !== SCREEN_SLOTS.length) return undefined;
     return stored.map((entry) => ({ live: (entry as Partial<ScreenImageSlot> | null)?.live === true }));
   } catch {
@@ -41,5 +42,5 @@ export function readScreenSlots(): ScreenImageSlot[] | undefined {
 }
 
 export function writeScreenSlots(slots: readonly ScreenImageSlot[]): void {
-  localStorage.setItem(SCREEN_STORAGE_KEY, JSON.stringify(slots));
+  pageStorage.setItem(SCREEN_STORAGE_KEY, JSON.stringify(slots));
 }

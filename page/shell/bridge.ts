@@ -9,6 +9,8 @@ export interface HubBridge {
   /** Subscribes to notices of a channel (`main-process-message` carries kind, topic and data). */
   on(channel: string, listener: NoticeListener): void;
   off(channel: string, listener: NoticeListener): void;
+  /** Hands the hub the page's stored values that changed (null: removed), to keep beyond this page's origin. */
+  keepValues(changes: Record<string, string | null>): Promise<void>;
   /** Opens an http(s) address in the system's browser. */
   openExternal(url: string): Promise<void>;
   clipboard: {

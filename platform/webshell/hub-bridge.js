@@ -1,8 +1,25 @@
 // Page start-up script of the web shell: installs `window.hub` before the page's own scripts run.
 // The page never sees the transport: calls and notices travel over one WebSocket to the main process.
-/* global WebSocket, URLSearchParams, navigator, location, sessionStorage, setTimeout, btoa */
+/* global WebSocket, URLSearchParams, navigator, location, sessionStorage, localStorage, setTimeout, btoa */
 (function () {
   'use strict';
+
+  // The values the page keeps arrive with its document from the hub's own file: local storage is only their
+  // copy, filled before the page's scripts read it. A new port or another browser starts it empty.
+  var PAGE_STORAGE_CHANNEL = '__page-storage';
+  var kept = document.getElementById('hub-page-storage');
+  if (kept) {
+    try {
+      var values = JSON.parse(kept.textContent || '{}');
+      localStorage.clear();
+      Object.keys(values).forEach(function (key) {
+        localStorage.setItem(key, values[key]);
+      });
+    } catch (error) {
+      console.error('[hub] the kept page values could not be read', error);
+    }
+    kept.remove();
+  }
 
   var TOKEN_KEY = 'hub-token';
   var RETRY_FIRST_MS = 250;
@@ -192,6 +209,10 @@
     off: function (channel, listener) {
       var set = listeners.get(channel);
       if (set) set.delete(listener);
+    },
+    // The page's stored values that changed (null removes one), kept by the hub beyond this page's origin.
+    keepValues: function (changes) {
+      return request({ type: 'invoke', channel: PAGE_STORAGE_CHANNEL, args: [changes] }).then(function () {});
     },
     openExternal: function (url) {
       return request({ type: 'open-external', url: String(url) }).then(function () {});

@@ -26,6 +26,8 @@ export interface HubServerOptions {
   bridgeScript: string;
   /** Origins the page's content policy admits besides its own. */
   extraSources?: () => ExtraSources;
+  /** The values the page keeps, handed to a page document asked for with a living window's token. */
+  pageStorage?: () => Record<string, string>;
   /** Answers a message with the reply's frame. */
   onMessage(host: PageHost, message: PageMessage): Promise<string | undefined>;
   log(line: string): void;
@@ -62,6 +64,7 @@ export class HubServer {
       bridgeScript: options.bridgeScript,
       origin: () => this.origin,
       extraSources: options.extraSources,
+      pageStorageFor: (url) => (options.pageStorage && this.findHost(url.searchParams.get('token') ?? '') ? options.pageStorage() : undefined),
     });
     this.server = http.createServer((request, response) => void serveStatic(request, response));
     this.server.on('upgrade', (request, socket, head) => this.onUpgrade(request, socket, head));

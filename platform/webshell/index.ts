@@ -24,6 +24,7 @@ import { dialogModels, memoryLoginItems, TrayModel, type LoginItemStore } from '
 import { openExternal, systemOpener } from './openExternal.js';
 import { Notifier } from './notifier.js';
 import { DIALOG_RESULT_CHANNEL, PageDialogs } from './pageDialogs.js';
+import { checkedChanges, memoryPageStorage, PAGE_STORAGE_CHANNEL, type PageStorage } from './pageStorage.js';
 import { answer, type PageMessage } from './protocol.js';
 import { SingleInstanceLock } from './singleInstance.js';
 import { findBridgeScript, type ExtraSources } from './staticFiles.js';
@@ -69,6 +70,8 @@ export interface WebShellOptions {
   notifier?: string | false;
   /** Script and connection origins the page's content policy admits besides its own (configured services). */
   extraSources?: () => ExtraSources;
+  /** Where the page's local storage is kept across runs; in memory until one is given. */
+  pageStorage?: PageStorage;
   /** The one-hub lock of `userDataDir`, when the caller took it before the shell existed. */
   singleInstanceLock?: SingleInstanceLock;
 }
@@ -104,6 +107,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
   const opener = options.opener ?? systemOpener();
   const lock = options.singleInstanceLock ?? new SingleInstanceLock(userDataDir);
   const dialogs = new PageDialogs(options.openedFilesDir ?? path.join(os.tmpdir(), 'quilm'));
+  const pageStorage = options.pageStorage ?? memoryPageStorage();
   const notifier = new Notifier(options.appName, log, options.notifier === false ? undefined : options.notifier);
   let nextWindowId = 1;
   let tray: TrayModel | undefined;
@@ -117,6 +121,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
   const onMessage = (_host: PageHost, message: PageMessage): Promise<string> => {
     if (message.type === 'open-external') return answer(message.id, () => shell.openExternal(message.url));
     if (message.channel === DIALOG_RESULT_CHANNEL) return answer(message.id, () => dialogs.settle(message.args[0], message.args[1]));
+    if (message.channel === PAGE_STORAGE_CHANNEL) return answer(message.id, () => pageStorage.apply(checkedChanges(pageStorage.entries(), message.args[0])));
     return answer(message.id, () => {
       const handler = handlers.get(message.channel);
       if (!handler) throw new Error(`No handler registered for '${message.channel}'`);
@@ -124,7 +129,7 @@ export function createWebShell(options: WebShellOptions): WebShell {
     });
   };
 
-  const server = new HubServer({ pageDir: options.pageDir, extraSources: options.extraSources, bridgeScript: findBridgeScript(path.dirname(fileURLToPath(import.meta.url))), onMessage, log });
+  const server = new HubServer({ pageDir: options.pageDir, extraSources: options.extraSources, pageStorage: () => pageStorage.entries(), bridgeScript: findBridgeScript(path.dirname(fileURLToPath(import.meta.url))), onMessage, log });
   const listening = server.listen().then(() => {
     ready = true;
   });

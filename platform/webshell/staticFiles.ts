@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { documentWithPageStorage } from './pageStorage.js';
 
 export const BRIDGE_SCRIPT_NAME = 'hub-bridge.js';
 
@@ -91,9 +92,19 @@ export interface StaticFilesOptions {
   origin(): string;
   /** Read for every answer: the origins may be known only after the server started. */
   extraSources?: () => ExtraSources;
+  /** The kept page values that the page document carries, for an address that may have them. */
+  pageStorageFor?: (url: URL) => Record<string, string> | undefined;
 }
 
-export function createStaticHandler({ pageDir, bridgeScript, origin, extraSources }: StaticFilesOptions) {
+const isPageDocument = (urlPath: string) => urlPath === '/' || urlPath === '/index.html';
+
+function send(request: http.IncomingMessage, response: http.ServerResponse, type: string, body: string): void {
+  const bytes = Buffer.from(body, 'utf8');
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
+  response.end(request.method === 'HEAD' ? undefined : bytes);
+}
+
+export function createStaticHandler({ pageDir, bridgeScript, origin, extraSources, pageStorageFor }: StaticFilesOptions) {
   const root = path.resolve(pageDir);
   return async (request: http.IncomingMessage, response: http.ServerResponse): Promise<void> => {
     response.setHeader('Content-Security-Policy', contentSecurityPolicy(origin(), extraSources?.()));
@@ -103,13 +114,19 @@ export function createStaticHandler({ pageDir, bridgeScript, origin, extraSource
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const urlPath = url.pathname;
     const file = urlPath === `/${BRIDGE_SCRIPT_NAME}` ? bridgeScript : await resolvePageFile(root, urlPath);
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     try {
+      const kept = isPageDocument(urlPath) ? pageStorageFor?.(url) : undefined;
+      if (kept) {
+        send(request, response, mimeTypeOf(file), documentWithPageStorage(await fs.promises.readFile(file, 'utf8'), kept));
+        return;
+      }
       const { size } = await fs.promises.stat(file);
       response.writeHead(200, { 'Content-Type': mimeTypeOf(file), 'Content-Length': size });
       if (request.method === 'HEAD') {

@@ -14,6 +14,7 @@ export function installFakeHub(answer: HubBridge['invoke'] = async () => undefin
     invoke: vi.fn(answer),
     on: (channel, listener) => void (listeners.get(channel) ?? listeners.set(channel, new Set()).get(channel)!).add(listener),
     off: (channel, listener) => void listeners.get(channel)?.delete(listener),
+    keepValues: async () => {},
     openExternal: async () => {},
     clipboard: { writeText: async () => {}, readText: async () => '' },
     emit: (channel, ...args) => listeners.get(channel)?.forEach((listener) => listener(...args)),

@@ -1,5 +1,6 @@
 // Entrance animation and the address the analytics script reports, on every navigation.
 import type { Router } from 'vue-router';
+import { pageStorage } from '../pageStorage.js';
 
 export const LOCAL_ROUTER_KEY = 'local_router';
 const CLASS_HOLD_MS = 300;
@@ -31,7 +32,7 @@ export function installTransitionGuards(router: Router, pageBase: () => string):
   });
 
   const removeAfter = router.afterEach((to) => {
-    localStorage.setItem(LOCAL_ROUTER_KEY, analyticsAddress(pageBase(), to.path));
+    pageStorage.setItem(LOCAL_ROUTER_KEY, analyticsAddress(pageBase(), to.path));
     const className = `ani-${to.meta.transition}`;
     cancel(className);
     removals.set(
