@@ -12,5 +12,6 @@ export function openPageStorage(userDataDir: string): PageStorage {
     // Local storage holds text only; anything else in a hand-edited file is not the page's.
     entries: () => Object.fromEntries(Object.entries(store.entries()).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
     apply: (changes) => store.setMany(Object.fromEntries(Object.entries(changes).map(([key, value]) => [key, value ?? undefined]))),
+    flush: () => store.flush(),
   };
 }

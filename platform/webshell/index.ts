@@ -231,6 +231,8 @@ export function createWebShell(options: WebShellOptions): WebShell {
         await Promise.allSettled([...launches]);
         notifier.close();
         await Promise.allSettled([previousBrowserGone, server.close(), lock.release(), downloader.close()]);
+        // No page can send a change once the server is closed: what came before must reach its file.
+        await pageStorage.flush().catch((error: unknown) => log(`page values not kept: ${(error as Error).message}`));
         events.emit('will-quit');
         // The main process's own timers and streams (the service health poll, event streams that
         // reconnect) would keep Node running after the shell is gone.

@@ -83,6 +83,18 @@ describe('the shell keeps the page values', () => {
     expect(keptIn(await documentAt(`${shell.origin}/?token=${token}`))).toBeUndefined();
   });
 
+  test('quitting waits until the changes that came are kept', async () => {
+    let kept!: () => void;
+    storage.flush = () => new Promise<void>((resolve) => (kept = resolve));
+    let quit = false;
+    const quitting = shell.quit().then(() => (quit = true));
+    await expect.poll(() => kept).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(quit).toBe(false);
+    kept();
+    await quitting;
+  });
+
   test('changes on the reserved channel are kept, in order, and refused ones change nothing', async () => {
     const window = shell.createWindow({ width: 1200, height: 770 });
     const url = new URL('/hub', shell.origin.replace('http:', 'ws:'));

@@ -19,6 +19,8 @@ export interface PageStorage {
   entries(): Record<string, string>;
   /** Resolves once the changes are kept for good. */
   apply(changes: PageStorageChanges): Promise<void>;
+  /** Resolves once every change applied so far is kept. */
+  flush(): Promise<void>;
 }
 
 export class PageStorageError extends Error {
@@ -39,6 +41,7 @@ export function memoryPageStorage(): PageStorage {
         else values.set(key, value);
       }
     },
+    flush: async () => {},
   };
 }
 
