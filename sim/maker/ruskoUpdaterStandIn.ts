@@ -1,6 +1,7 @@
 // A stand-in for the Rusko firmware updater, served by the fake maker's service as `rusko-updater.mjs`:
 // it prints its arguments, insists on "arg1" "arg2", and writes the given status lines to the hub's status
-// server, each as its own chunk. Before a success line ("5 …") it writes `flash` into the simulated keyboard.
+// server, each as its own chunk ended by a NUL (the hub hears a connection only once a whole first line is
+// in). Before a success line ("5 …") it writes `flash` into the simulated keyboard.
 import { simFlashScript, type SimFlash } from './simFlash.js';
 
 export const RUSKO_UPDATER_STAND_IN = 'rusko-updater.mjs';
@@ -22,7 +23,7 @@ socket.on('connect', async () => {
   for (const line of lines) {
     await new Promise((resolve) => setTimeout(resolve, 200));
     if (/^5\\s/.test(line)) await writeFirmware();
-    socket.write(line);
+    socket.write(line + '\0');
   }
   await new Promise((resolve) => setTimeout(resolve, 200));
   socket.end(() => process.exit(0));
