@@ -6,14 +6,18 @@ import { simFlashScript, type SimFlash } from './simFlash.js';
 
 export const RUSKO_UPDATER_STAND_IN = 'rusko-updater.mjs';
 
-/** The file's bytes; `lines` are written 200 ms apart, e.g. "3 0", "4 37\0\0", "5 100". */
-export function ruskoUpdaterStandIn(lines: readonly string[], flash?: SimFlash): Buffer {
+/**
+ * The file's bytes; `lines` are written 200 ms apart, e.g. "3 0", "4 37\0\0", "5 100". It connects
+ * `connectAfterMs` after printing its arguments, so a test can reach the port before it does.
+ */
+export function ruskoUpdaterStandIn(lines: readonly string[], flash?: SimFlash, connectAfterMs = 0): Buffer {
   const script = `import net from 'node:net';
 ${simFlashScript(flash)}
 const args = process.argv.slice(2);
 console.log('rusko updater arguments: ' + args.join(' '));
 if (args.length !== 2 || args[0] !== 'arg1' || args[1] !== 'arg2') process.exit(2);
 const lines = ${JSON.stringify(lines)};
+await new Promise((resolve) => setTimeout(resolve, ${connectAfterMs}));
 const socket = net.connect(Number(process.env.RUSKO_UPDATER_PORT), '127.0.0.1');
 socket.on('error', (error) => {
   console.error('rusko updater: ' + error.message);
