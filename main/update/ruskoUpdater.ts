@@ -12,8 +12,8 @@ const LOOPBACK = '127.0.0.1';
 const LOOPBACK_PEERS = new Set([LOOPBACK, '::ffff:127.0.0.1']);
 /** An exit can be seen before the updater's last status is read: wait this long (well under 1 s) before ending. */
 const EXIT_SETTLE_MS = 300;
-/** The updater writes its first status at once; a connection without a whole first line by then is closed. */
-export const FIRST_LINE_MS = 2000;
+/** A first status is a few bytes: a connection that has not given its whole first line by then is closed. */
+const FIRST_LINE_MS = 2000;
 
 /** One status of one run, as the page hears it. */
 export interface RuskoUpdaterNotice extends RuskoUpdaterStatus {
