@@ -2,8 +2,9 @@
 // (control routes on), a fake maker's service of the test's own whose record offers 105 and serves the
 // stand-in updater, and a status port of the test's choosing. The other-settings tab updates a keyboard
 // at 104 while a page of another site posts to the status port and a raw client sends garbage and holds
-// on: the update still succeeds and the port is closed soon after the updater exits. A keyboard without
-// firmware is forced to update, and its updater's failure is shown.
+// on: the update still succeeds and the port is closed soon after the updater exits. A lone state sent
+// before the updater connects does not take its place. A keyboard without firmware is forced to update,
+// and its updater's failure is shown.
 import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
@@ -35,8 +36,8 @@ let statusPort: number;
 let updaterExitedAt: number | undefined;
 
 /** The stand-in padded to a size whose download shows its progress. */
-function standIn(lines: string[]) {
-  return { bytes: Buffer.concat([ruskoUpdaterStandIn(lines), Buffer.from(`// ${'.'.repeat(512 * 1024)}\n`)]), chunkSize: 8 * 1024 };
+function standIn(lines: string[], connectAfterMs?: number) {
+  return { bytes: Buffer.concat([ruskoUpdaterStandIn(lines, undefined, connectAfterMs), Buffer.from(`// ${'.'.repeat(512 * 1024)}\n`)]), chunkSize: 8 * 1024 };
 }
 
 async function freePort(): Promise<number> {
@@ -190,6 +191,36 @@ test('the other-settings tab updates a keyboard at 104: download, updater, progr
   await heldClosed;
   expect((await portClosedAt) - updaterExitedAt!).toBeLessThan(1000);
   expect(output).toMatch(/rusko updater status server: .*closed from 127\.0\.0\.1/);
+  expect(output).not.toContain('[page error]');
+});
+
+test('a lone state sent to the status port before the updater connects takes no run: the update still succeeds', async () => {
+  maker.data.files[RUSKO_UPDATER_STAND_IN] = standIn(['3 0', '4 50', '5 100'], 1000);
+  const card = page.locator('[data-card="RuskoCindraCardCover"]');
+  await card.waitFor({ timeout: 30_000 });
+  await card.click();
+  await page.locator('[data-test="section-menu"] .entry', { hasText: '其他设置' }).click();
+  const firmware = page.locator('[data-test="firmware-card"]');
+  await expect.poll(() => firmware.locator('.sub-title').textContent(), { timeout: 10_000 }).toBe('有新版本105');
+  await watchProgressBoxes();
+  await firmware.locator('.sub-button', { hasText: '立即更新' }).click();
+  const question = dialog('下载完成');
+  await question.waitFor({ timeout: 20_000 });
+  const outputBefore = output.length;
+  await question.locator('[data-test="confirm"]', { hasText: '立即更新' }).click();
+
+  // The updater has started and waits a second before it connects: the lone state comes first, and holds on.
+  await expect.poll(() => output.slice(outputBefore), { timeout: 10_000, interval: 20 }).toContain('rusko updater arguments: arg1 arg2');
+  const lone = net.connect(statusPort, '127.0.0.1');
+  lone.on('error', () => undefined);
+  lone.write('3\n');
+  const loneClosed = new Promise((resolve) => lone.once('close', resolve));
+
+  await expect.poll(async () => (await progressSeen()).some((entry) => entry === '固件升级 50%'), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.locator('[role="progressbar"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(hash, { timeout: 5000 }).toBe('#/');
+  expect(await page.locator('[data-test="toast"]', { hasText: '升级失败' }).count()).toBe(0);
+  await loneClosed;
   expect(output).not.toContain('[page error]');
 });
 

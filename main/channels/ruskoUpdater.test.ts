@@ -102,9 +102,9 @@ describe('startRuskoUpdater', () => {
     expect(spawns[0].options).toMatchObject({ shell: false, cwd: path.join(dir, 'quilm') });
     await vi.waitFor(() => expect(notices).toHaveLength(3), { timeout: 5000 });
     expect(notices).toEqual([
-      { run: 1, state: 3, progress: '0' },
-      { run: 1, state: 4, progress: '37' },
-      { run: 1, state: 5, progress: '100' },
+      { run: 1, state: 3, progress: 0 },
+      { run: 1, state: 4, progress: 37 },
+      { run: 1, state: 5, progress: 100 },
     ]);
     await vi.waitFor(() => expect(log.mock.calls.flat().join('\n')).toMatch(/rusko-updater\.mjs: exited with 0/), { timeout: 5000 });
     expect(log.mock.calls.flat().join('\n')).toContain('rusko-updater.mjs: rusko updater arguments: arg1 arg2');
@@ -160,7 +160,7 @@ describe('startRuskoUpdater', () => {
     maker.data.files['rusko-quiet.mjs'] = { bytes: Buffer.from('process.exit(0)\n') };
     const address = await download(`${maker.url}/files/rusko-quiet.mjs`);
     await expect(start(address)).resolves.toEqual({ run: 1 });
-    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: -1, progress: '' }]), { timeout: 5000 });
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: -1, progress: 0 }]), { timeout: 5000 });
     await expect(new Promise((resolve, reject) => net.connect(port, '127.0.0.1', () => resolve('open')).once('error', reject))).rejects.toThrow(/ECONNREFUSED/);
   });
 });

@@ -44,10 +44,21 @@ function connect(port: number): Promise<net.Socket> {
 
 const write = (socket: net.Socket, text: string) => new Promise<void>((resolve) => socket.write(text, () => resolve()));
 const end = (socket: net.Socket) => new Promise<void>((resolve) => socket.end(resolve));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Writes the text a byte at a time, until it is all out or the server closed the connection. */
+async function trickle(socket: net.Socket, text: string, everyMs: number): Promise<void> {
+  socket.on('error', () => undefined);
+  for (const byte of text) {
+    if (socket.destroyed) return;
+    socket.write(byte);
+    await pause(everyMs);
+  }
+}
 
 let updater: RuskoUpdater | undefined;
 
-async function setup(settleMs: number | undefined = 20) {
+async function setup(settleMs: number | undefined = 20, firstLineMs?: number) {
   const port = await freePort();
   const notices: RuskoUpdaterNotice[] = [];
   const warnings: string[] = [];
@@ -63,6 +74,7 @@ async function setup(settleMs: number | undefined = 20) {
     cwd: '/downloads',
     appLog: '/app.log',
     settleMs,
+    firstLineMs,
     warn: (text) => warnings.push(text),
   });
   return { port, notices, warnings, programs, updater };
@@ -97,6 +109,10 @@ describe('what the status server hears', () => {
     ['a WebSocket upgrade', 'GET / HTTP/1.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n'],
     ['a TLS hello', Buffer.from([0x16, 0x03, 0x01, 0x02, 0x00, 0x01, 0x00, 0x01, 0xfc, 0x03, 0x03])],
     ['a line over 64 bytes', `5 ${'1'.repeat(80)}\n`],
+    ['a lone state', '3\n'],
+    ['a state cut off by a NUL', '5\0 100'],
+    ['a progress that is no number', '4 abc\n'],
+    ['a state and two progresses', '4 37 99\n'],
   ])('%s is closed at once, warned of once, and what it sends later is never read', async (_what, first) => {
     const { port, notices, warnings } = await setup();
     await updater!.start('/downloads/u.mjs');
@@ -106,8 +122,8 @@ describe('what the status server hears', () => {
     socket.write('8 0');
     await closed;
     const updaterOwn = await connect(port);
-    await write(updaterOwn, '4 10');
-    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }]));
+    await write(updaterOwn, '4 10\n');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: 10 }]));
     expect(warnings).toEqual([expect.stringMatching(/not the updater's, closed/)]);
     await end(updaterOwn);
   });
@@ -116,12 +132,12 @@ describe('what the status server hears', () => {
     const { port, notices, warnings } = await setup();
     await updater!.start('/downloads/u.mjs');
     const socket = await connect(port);
-    for (const chunk of ['4 10', 'abc 1', '10 1', '5x 100', '-1 0', '4 20']) {
+    for (const chunk of ['4 10\n', 'abc 1', '10 1', '5x 100', '-1 0', '4 20']) {
       await write(socket, chunk);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     await vi.waitFor(() => expect(notices).toHaveLength(2));
-    expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }, { run: 1, state: 4, progress: '20' }]);
+    expect(notices).toEqual([{ run: 1, state: 4, progress: 10 }, { run: 1, state: 4, progress: 20 }]);
     expect(warnings).toEqual([expect.stringMatching(/no status, ignored/)]);
     await end(socket);
   });
@@ -130,7 +146,7 @@ describe('what the status server hears', () => {
     const { port, notices } = await setup();
     await updater!.start('/downloads/u.mjs');
     const first = await connect(port);
-    await write(first, '4 10');
+    await write(first, '4 10\n');
     await vi.waitFor(() => expect(notices).toHaveLength(1));
     const second = await connect(port).catch(() => undefined);
     if (second) {
@@ -139,12 +155,12 @@ describe('what the status server hears', () => {
       await closed;
     }
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }]);
+    expect(notices).toEqual([{ run: 1, state: 4, progress: 10 }]);
     await end(first);
     await new Promise((resolve) => setTimeout(resolve, 30));
     const third = await connect(port);
-    await write(third, '4 50');
-    await vi.waitFor(() => expect(notices.at(-1)).toEqual({ run: 1, state: 4, progress: '50' }));
+    await write(third, '4 50\n');
+    await vi.waitFor(() => expect(notices.at(-1)).toEqual({ run: 1, state: 4, progress: 50 }));
     await end(third);
   });
 
@@ -153,14 +169,50 @@ describe('what the status server hears', () => {
     await updater!.start('/downloads/u.mjs');
     const silent = await connect(port);
     const own = await connect(port);
-    await write(own, '4 10');
+    await write(own, '4 10\n');
     await vi.waitFor(() => expect(notices).toHaveLength(1));
     const closed = closedBy(silent);
-    silent.write('5 100');
+    silent.write('5 100\n');
     await closed;
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(notices).toEqual([{ run: 1, state: 4, progress: '10' }]);
+    expect(notices).toEqual([{ run: 1, state: 4, progress: 10 }]);
     await end(own);
+  });
+
+  test('a line trickled a byte at a time is closed when its time is up, before its end, and takes no run', async () => {
+    const { port, notices, warnings } = await setup(20, 150);
+    await updater!.start('/downloads/u.mjs');
+    const trickler = await connect(port);
+    await trickle(trickler, '5 100\n', 40);
+    await vi.waitFor(() => expect(trickler.destroyed).toBe(true));
+    expect(notices).toEqual([]);
+    expect(warnings).toEqual([expect.stringMatching(/no whole status line within 150 ms, closed/)]);
+    const own = await connect(port);
+    await write(own, '4 10\n');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: 10 }]));
+    await end(own);
+  });
+});
+
+describe('the progress shown', () => {
+  test.each([
+    ['99999', 100],
+    ['-50', 0],
+    ['1e300', 100],
+    ['1e999', 100],
+    ['-1e999', 0],
+    ['37.9', 37],
+    ['100', 100],
+    ['0', 0],
+  ])('%s is shown as %i, on the first line and after it', async (piece, shown) => {
+    const { port, notices } = await setup();
+    await updater!.start('/downloads/u.mjs');
+    const socket = await connect(port);
+    await write(socket, `4 ${piece}\n`);
+    await vi.waitFor(() => expect(notices).toHaveLength(1));
+    await write(socket, `1 ${piece}\0`);
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: shown }, { run: 1, state: 1, progress: shown }]));
+    await end(socket);
   });
 });
 
@@ -172,7 +224,7 @@ describe('an updater run', () => {
     expect(servers.at(-1)!.address()).toMatchObject({ address: '127.0.0.1', port });
 
     const socket = await connect(port);
-    for (const line of ['3 0', '4 37\0\0', '5']) {
+    for (const line of ['3 0\n', '4 37\0\0', '5']) {
       await write(socket, line);
       await vi.waitFor(() => expect(notices.length).toBeGreaterThan(0));
       await new Promise((resolve) => setTimeout(resolve, 30));
@@ -180,9 +232,9 @@ describe('an updater run', () => {
     await write(socket, '5 100');
     await vi.waitFor(() => expect(notices).toHaveLength(3));
     expect(notices).toEqual([
-      { run: 1, state: 3, progress: '0' },
-      { run: 1, state: 4, progress: '37' },
-      { run: 1, state: 5, progress: '100' },
+      { run: 1, state: 3, progress: 0 },
+      { run: 1, state: 4, progress: 37 },
+      { run: 1, state: 5, progress: 100 },
     ]);
     await end(socket);
   });
@@ -195,8 +247,8 @@ describe('an updater run', () => {
     programs[0].exit(0);
     await new Promise((resolve) => setTimeout(resolve, 60));
     // The exit came first: the connection is still read for a moment.
-    await write(socket, '8 0');
-    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 8, progress: '0' }]));
+    await write(socket, '8 0\n');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 8, progress: 0 }]));
     await dropped;
     expect(servers.at(-1)!.listening).toBe(false);
     await expect(connect(port)).rejects.toThrow(/ECONNREFUSED/);
@@ -205,7 +257,7 @@ describe('an updater run', () => {
 
   test.each([
     ['no connection at all', [] as string[]],
-    ['progress only', ['4 37']],
+    ['progress only', ['4 37\n']],
   ])('an exit without a final state (%s) sends state -1', async (_what, lines) => {
     const { port, notices, programs } = await setup();
     await updater!.start('/downloads/u.mjs');
@@ -216,7 +268,7 @@ describe('an updater run', () => {
       await end(socket);
     }
     programs[0].exit(2);
-    await vi.waitFor(() => expect(notices.at(-1)).toEqual({ run: 1, state: -1, progress: '' }));
+    await vi.waitFor(() => expect(notices.at(-1)).toEqual({ run: 1, state: -1, progress: 0 }));
     expect(servers.at(-1)!.listening).toBe(false);
   });
 
@@ -230,8 +282,8 @@ describe('an updater run', () => {
     await dropped;
     expect(serverEvents).toEqual(['closed 1', 'listening 2']);
     const next = await connect(port);
-    await write(next, '4 10');
-    await vi.waitFor(() => expect(notices).toEqual([{ run: 2, state: 4, progress: '10' }]));
+    await write(next, '4 10\n');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 2, state: 4, progress: 10 }]));
     await end(next);
   });
 
@@ -243,8 +295,8 @@ describe('an updater run', () => {
     await end(await connect(port));
     updater!.stop(run);
     await expect(connect(port)).rejects.toThrow(/ECONNREFUSED/);
-    await write(socket, '4 50');
-    await vi.waitFor(() => expect(notices).toEqual([{ run, state: 4, progress: '50' }]));
+    await write(socket, '4 50\n');
+    await vi.waitFor(() => expect(notices).toEqual([{ run, state: 4, progress: 50 }]));
     await end(socket);
   });
 
@@ -257,8 +309,8 @@ describe('an updater run', () => {
     await garbageClosed;
     const silent = await connect(port);
     const own = await connect(port);
-    await write(own, '4 37');
-    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: '37' }]));
+    await write(own, '4 37\n');
+    await vi.waitFor(() => expect(notices).toEqual([{ run: 1, state: 4, progress: 37 }]));
     const closed = [silent, own].map((socket) => new Promise((resolve) => socket.once('close', resolve)));
 
     programs[0].exit(0);
@@ -267,7 +319,7 @@ describe('an updater run', () => {
     await vi.waitFor(() => expect(servers.at(-1)!.listening).toBe(false));
     expect(Date.now() - exitedAt).toBeLessThan(1000);
     await expect(connect(port)).rejects.toThrow(/ECONNREFUSED/);
-    expect(notices).toEqual([{ run: 1, state: 4, progress: '37' }, { run: 1, state: -1, progress: '' }]);
+    expect(notices).toEqual([{ run: 1, state: 4, progress: 37 }, { run: 1, state: -1, progress: 0 }]);
     expect(warnings).toHaveLength(1);
   });
 

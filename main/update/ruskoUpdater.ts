@@ -1,8 +1,9 @@
 // The Rusko firmware updater and its status server: one loopback TCP server per updater run. Only one
-// connection that opens with a status line is heard; the run ends shortly after the updater exits.
+// connection is heard: the first whose whole first line is a status; the run ends shortly after the
+// updater exits.
 import net from 'node:net';
 import { once } from 'node:events';
-import { isFinalState, opensAsStatusLine, parseStatusChunk, RUSKO_ENDED_UNSAID_STATE, type RuskoUpdaterStatus } from './ruskoStatusLine.js';
+import { FIRST_LINE_PARTIAL, isFinalState, parseStatusChunk, readFirstLine, RUSKO_ENDED_UNSAID_STATE, type RuskoUpdaterStatus } from './ruskoStatusLine.js';
 import type { ProgramOptions, StartedProgram } from './programRunner.js';
 
 export const RUSKO_UPDATER_DEFAULT_PORT = 12345;
@@ -11,6 +12,8 @@ const LOOPBACK = '127.0.0.1';
 const LOOPBACK_PEERS = new Set([LOOPBACK, '::ffff:127.0.0.1']);
 /** An exit can be seen before the updater's last status is read: wait this long (well under 1 s) before ending. */
 const EXIT_SETTLE_MS = 300;
+/** A first status is a few bytes: a connection that has not given its whole first line by then is closed. */
+const FIRST_LINE_MS = 2000;
 
 /** One status of one run, as the page hears it. */
 export interface RuskoUpdaterNotice extends RuskoUpdaterStatus {
@@ -29,6 +32,8 @@ export interface RuskoUpdaterOptions {
   cwd: string;
   appLog: string;
   settleMs?: number;
+  /** How long a connection may take to give its whole first line; FIRST_LINE_MS when left out. */
+  firstLineMs?: number;
   /** Hears what reached the port but was no status; console.warn when left out. */
   warn?: (text: string) => void;
 }
@@ -42,7 +47,7 @@ export function ruskoUpdaterPortOf(value: unknown): number {
 class UpdaterRun {
   readonly server = net.createServer();
   private readonly connections = new Set<net.Socket>();
-  /** The one connection that opened with a status line; while it is open no other is taken. */
+  /** The one connection whose first line was a status; while it is open no other is taken. */
   private statusConnection: net.Socket | undefined;
   private sawFinal = false;
   /** A replaced or closed run tells the page nothing more. */
@@ -55,6 +60,7 @@ class UpdaterRun {
     private readonly send: (notice: RuskoUpdaterNotice) => void,
     private readonly warn: (text: string) => void,
     private readonly settleMs: number,
+    private readonly firstLineMs: number,
     private readonly onEnd: (run: UpdaterRun) => void,
   ) {
     this.server.on('connection', (socket) => this.accept(socket));
@@ -78,26 +84,40 @@ class UpdaterRun {
       if (!warned) this.warn(`rusko updater status server: ${text} from ${peer}`);
       warned = true;
     };
+    // Several connections may be gathering their first line at once; none holds up another.
+    let firstBytes = Buffer.alloc(0);
+    const firstLineTimer = setTimeout(() => {
+      warnOnce(`a connection with no whole status line within ${this.firstLineMs} ms, closed`);
+      socket.destroy();
+    }, this.firstLineMs);
     socket.on('data', (chunk: Buffer) => {
       if (socket.destroyed) return;
-      if (!this.statusConnection) {
-        if (!opensAsStatusLine(chunk)) {
-          warnOnce('a connection that is not the updater\'s, closed');
-          socket.destroy();
-          return;
-        }
-        this.statusConnection = socket;
-      } else if (this.statusConnection !== socket) {
-        // A connection that waited in silence while the updater's own one opened.
+      if (this.statusConnection === socket) {
+        const status = parseStatusChunk(chunk.toString('utf8'));
+        if (status) this.pass(status);
+        else warnOnce('data that is no status, ignored');
+        return;
+      }
+      if (this.statusConnection) {
+        // A connection still gathering its first line when the updater's own one was taken.
         socket.destroy();
         return;
       }
-      const status = parseStatusChunk(chunk.toString('utf8'));
-      if (status) this.pass(status);
-      else warnOnce('data that is no status, ignored');
+      firstBytes = Buffer.concat([firstBytes, chunk]);
+      const first = readFirstLine(firstBytes);
+      if (first === FIRST_LINE_PARTIAL) return;
+      clearTimeout(firstLineTimer);
+      if (!first) {
+        warnOnce('a connection that is not the updater\'s, closed');
+        socket.destroy();
+        return;
+      }
+      this.statusConnection = socket;
+      this.pass(first);
     });
     socket.on('error', () => undefined);
     socket.on('close', () => {
+      clearTimeout(firstLineTimer);
       this.connections.delete(socket);
       if (this.statusConnection === socket) this.statusConnection = undefined;
     });
@@ -125,7 +145,7 @@ class UpdaterRun {
     this.ended = true;
     this.stopListening();
     this.dropConnections();
-    if (!this.sawFinal && !this.silenced) this.send({ run: this.id, state: RUSKO_ENDED_UNSAID_STATE, progress: '' });
+    if (!this.sawFinal && !this.silenced) this.send({ run: this.id, state: RUSKO_ENDED_UNSAID_STATE, progress: 0 });
     this.onEnd(this);
   }
 
@@ -165,8 +185,8 @@ export class RuskoUpdater {
     this.current = undefined;
     await earlier?.close();
     this.runs += 1;
-    const { send, warn = console.warn, settleMs = EXIT_SETTLE_MS } = this.options;
-    const run = new UpdaterRun(this.runs, send, warn, settleMs, (ended) => {
+    const { send, warn = console.warn, settleMs = EXIT_SETTLE_MS, firstLineMs = FIRST_LINE_MS } = this.options;
+    const run = new UpdaterRun(this.runs, send, warn, settleMs, firstLineMs, (ended) => {
       if (this.current === ended) this.current = undefined;
     });
     try {

@@ -68,7 +68,7 @@ function start(forced: boolean, progressTip = 'popover.firmwareUpgradeTips'): Ru
 }
 
 const invoked = (channel: string) => hub.invoke.mock.calls.filter(([name]) => name === channel).map(([, argument]) => argument);
-const status = (state: number, progress = '0', run = runId) => dispatchNotice(RUSKO_UPDATER_STATUS_TOPIC, { run, state, progress });
+const status = (state: number, progress = 0, run = runId) => dispatchNotice(RUSKO_UPDATER_STATUS_TOPIC, { run, state, progress });
 const downloadNotice = (notice: Record<string, unknown>) => dispatchNotice('downloadFile', notice);
 const upgrade = () => useGlobalStore().firmwareUpgrade;
 
@@ -212,9 +212,9 @@ describe.each([
   test('starting shows the box at 1 with no device path; 1, 3 and 4 show the progress', async () => {
     await toUpdating(forced, tip);
     expect(upgrade()).toEqual({ title: '固件升级', message, endpointPath: '', progress: 1, show: true });
-    for (const [state, progress] of [[3, '0'], [4, '37'], [1, '80']] as const) {
+    for (const [state, progress] of [[3, 0], [4, 37], [1, 80]] as const) {
       status(state, progress);
-      expect(upgrade()).toEqual({ title: '固件升级', message, endpointPath: '', progress: Number(progress), show: true });
+      expect(upgrade()).toEqual({ title: '固件升级', message, endpointPath: '', progress, show: true });
     }
   });
 
@@ -222,11 +222,11 @@ describe.each([
     await toUpdating(forced, tip);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     calls.length = 0;
-    status(5, '100');
+    status(5, 100);
     await flushPromises();
     expect(upgrade().show).toBe(false);
     expect(calls).toEqual(['close_device', 'openDevice']);
-    status(4, '40');
+    status(4, 40);
     expect(upgrade().show).toBe(false);
     vi.advanceTimersByTime(1000);
     await flushPromises();
@@ -275,8 +275,8 @@ describe.each([
 
   test("another run's statuses are not this flow's", async () => {
     await toUpdating(forced, tip);
-    status(4, '50', runId + 1);
-    status(8, '0', runId + 1);
+    status(4, 50, runId + 1);
+    status(8, 0, runId + 1);
     await flushPromises();
     expect(upgrade()).toMatchObject({ progress: 1, show: true });
     expect(popovers.toasts).toEqual([]);
@@ -288,10 +288,10 @@ describe('leaving the view', () => {
     await toUpdating(false);
     flow!.leave();
     expect(invoked('stopRuskoUpdater')).toEqual([{ run: runId }]);
-    status(4, '60');
+    status(4, 60);
     expect(upgrade().progress).toBe(60);
     calls.length = 0;
-    status(5, '100');
+    status(5, 100);
     await flushPromises();
     expect(calls).toEqual(['close_device', 'openDevice']);
   });

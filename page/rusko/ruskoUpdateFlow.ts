@@ -25,7 +25,8 @@ const SUCCESS_STATE = 5;
 export interface RuskoUpdaterStatusNotice {
   run: number;
   state: number;
-  progress: string;
+  /** A whole percent, 0 to 100. */
+  progress: number;
 }
 
 export interface RuskoUpdateFlowOptions {
@@ -45,9 +46,9 @@ export interface RuskoUpdateFlow {
   leave(): void;
 }
 
-function progressOf(text: unknown): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+/** The hub sends a whole percent; anything else that comes through the bridge shows as 0. */
+function progressOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 async function quietly(call: () => Promise<unknown>): Promise<unknown> {
