@@ -4,7 +4,7 @@ import path from 'node:path';
 
 /** Files whose change affects both builds. */
 const SHARED_INPUTS = ['package.json', 'package-lock.json', 'tsconfig.base.json'];
-const PAGE_INPUTS = ['page', 'public', 'vite.config.ts', 'tsconfig.page.json'];
+const PAGE_INPUTS = ['page', 'public', 'vite.config.ts', 'scripts/chunkAddress.ts', 'tsconfig.page.json'];
 const MAIN_SOURCE_DIRS = ['main', 'threads', 'platform', 'sim', 'bench'];
 const MAIN_CONFIG = ['tsconfig.node.json'];
 /** Tests are never part of a build. */

@@ -34,6 +34,7 @@ describe('which builds a change makes stale', () => {
   test.each([
     ['a page component', 'page/App.vue', ['page']],
     ['a public picture', 'public/tray/icon.png', ['page']],
+    ['the page build\'s own plugin', 'scripts/chunkAddress.ts', ['page']],
     ['a main-process module', 'main/index.ts', ['main']],
     ['a new simulator module without output', 'sim/families/new.ts', ['main']],
     ['the main build settings', 'tsconfig.node.json', ['main']],

@@ -52,3 +52,29 @@ test('a page whose chunk fails to load shows an error toast and the home page st
   await page.locator(CARD).click();
   await page.locator('[data-test="tab-menu"]').waitFor({ timeout: 10_000 });
 });
+
+test('in a browser that keeps a failed import by its address, the next click still opens the page', async () => {
+  const { page } = await run.start(browser, SCENARIO);
+  // As such a browser does: the chunk's first address never loads again, once it failed; what else the
+  // page asks for is served as soon as the chunk can be fetched.
+  let fetchable = false;
+  const served: string[] = [];
+  await page.route('**/assets/CindraConfigPage-*', (route) => {
+    const url = new URL(route.request().url());
+    if (!fetchable || (url.pathname.endsWith('.js') && url.search === '')) return route.abort();
+    served.push(url.pathname + url.search);
+    return route.continue();
+  });
+  await page.reload();
+  await page.locator(CARD).waitFor({ timeout: 30_000 });
+  await page.locator(CARD).click();
+  await expect.poll(() => page.locator('[data-test="toast"]').textContent(), { timeout: 10_000 }).toContain(PAGE_LOAD_FAILURE_TEXT);
+  expect(new URL(page.url()).hash).toMatch(/^#\/?$/);
+  fetchable = true;
+  await page.locator(CARD).click();
+  await page.locator('[data-test="tab-menu"]').waitFor({ timeout: 10_000 });
+  // Loading ahead may have tried too, so the retry's number is not known; its address is new.
+  expect(served.filter((file) => file.includes('.js'))).toEqual([expect.stringMatching(/\.js\?retry=\d+$/)]);
+  // The page's own styles came with it.
+  expect(served.some((file) => file.endsWith('.css'))).toBe(true);
+});

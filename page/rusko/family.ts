@@ -2,9 +2,13 @@
 // the shell's Rusko card.
 import { RUSKO_DEVICE_TYPES } from '../shell/deviceCalls/deviceTypeId.js';
 import type { FamilyDescriptor, PageLoader } from '../shell/families/familyDescriptor.js';
+import { retryingChunk } from '../shell/families/retryingChunk.js';
+import configPagesAddress from './ruskoConfigPages.js?chunk-address';
 import type { RuskoDeviceTypeId } from './ruskoModels.js';
 
-const pageOf = (component: RuskoDeviceTypeId): PageLoader => () => import('./ruskoConfigPages.js').then((module) => module.RuskoConfigPages[component]);
+// One chunk for the nine pages, retried as one.
+const loadConfigPages = retryingChunk(() => import('./ruskoConfigPages.js'), configPagesAddress);
+const pageOf = (component: RuskoDeviceTypeId): PageLoader => () => loadConfigPages().then((module) => module.RuskoConfigPages[component]);
 
 export const ruskoFamily: FamilyDescriptor = {
   deviceTypes: RUSKO_DEVICE_TYPES,
