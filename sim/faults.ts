@@ -1,6 +1,7 @@
 // Faults a test can lay on the simulated service's methods.
 
-export type FaultMode = 'code' | 'http500' | 'hang';
+/** `hang`: taken and never answered; `silent`: carried out, and its answer never sent. */
+export type FaultMode = 'code' | 'http500' | 'hang' | 'silent';
 
 export interface FaultSpec {
   /** Family path without the slash. */
@@ -44,7 +45,7 @@ export function parseFault(body: unknown): FaultSpec | string {
   const { path, method, mode, code, msg, times } = body as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return 'path is required';
   if (method !== undefined && typeof method !== 'string') return 'method must be text';
-  if (mode !== 'code' && mode !== 'http500' && mode !== 'hang') return 'mode must be code, http500 or hang';
+  if (mode !== 'code' && mode !== 'http500' && mode !== 'hang' && mode !== 'silent') return 'mode must be code, http500, hang or silent';
   if (mode === 'code' && typeof code !== 'number') return 'mode code needs a numeric code';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a positive whole number';
   return {

@@ -8,11 +8,16 @@ import type { Scenario } from './scenario.js';
 const DONGLE = 'a1b2c3d4e5f60718293a4b5c6d7e8f';
 const WIRED = '0f1e2d3c4b5a69788796a5b4c3d2e1';
 
+/** The calls the family carried out, in order. */
+let carriedOut: unknown[][] = [];
+
 const echo: SimFamily = {
   path: 'selvo',
   eventName: 'selvo-cindra',
-  handle: (method, params, ctx) =>
-    method === 'boom' ? Promise.reject(new Error('kaput')) : { code: 200, data: { method, params, devices: ctx.devicesOf('selvo').map((d) => d.id) } },
+  handle: (method, params, ctx) => {
+    carriedOut.push([method, params]);
+    return method === 'boom' ? Promise.reject(new Error('kaput')) : { code: 200, data: { method, params, devices: ctx.devicesOf('selvo').map((d) => d.id) } };
+  },
 };
 
 function scenario(): Scenario {
@@ -30,6 +35,7 @@ let exitRequests: number;
 
 async function start(control: boolean): Promise<void> {
   exitRequests = 0;
+  carriedOut = [];
   server = createSimServer({
     scenario: new LiveScenario(scenario()),
     control,
@@ -147,6 +153,17 @@ describe('control interface', () => {
     );
     expect(outcome).toBe('TimeoutError');
     expect((await post('/selvo', { method: 'other' })).status).toBe(200);
+  });
+
+  test('a silent method is carried out and never answered', async () => {
+    await control.addFault({ path: 'selvo', method: 'write', mode: 'silent', times: 1 });
+    const outcome = await post('/selvo', { method: 'write', params: { n: 1 } }, AbortSignal.timeout(300)).then(
+      () => 'answered',
+      (error: Error) => error.name,
+    );
+    expect(outcome).toBe('TimeoutError');
+    expect(carriedOut).toEqual([['write', { n: 1 }]]);
+    expect((await post('/selvo', { method: 'write' })).status).toBe(200);
   });
 
   test('a fault request with a bad mode is refused', async () => {

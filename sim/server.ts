@@ -61,7 +61,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
       return;
     }
     let reply: SimReply;
-    if (fault) reply = { code: fault.code ?? 500, msg: fault.msg ?? '' };
+    if (fault?.mode === 'code') reply = { code: fault.code ?? 500, msg: fault.msg ?? '' };
     else {
       try {
         reply = await family.handle(method, params, context);
@@ -69,6 +69,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
         reply = { code: 500, msg: error instanceof Error ? error.message : String(error) };
       }
     }
+    if (fault?.mode === 'silent') return; // carried out, the answer lost
     sendJson(response, 200, { code: reply.code, data: reply.data, method, msg: reply.msg ?? (reply.code === 200 ? 'success' : '') });
   }
 

@@ -1,6 +1,7 @@
 // The dongle keyboard's lighting, performance and other-settings tabs as a user meets them: the hub's own
 // entry with the simulated keyboard on its dongle; every choice reaches the keyboard as the journal shows,
-// and the factory reset ends on the device list.
+// a write the keyboard never answers is reported and the tab shows what the keyboard holds, and the factory
+// reset ends on the device list.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -16,6 +17,9 @@ const SHOTS = path.join(ROOT, 'test-results');
 const CARD = '[data-card="CindraCardCover"]';
 const MENU_ENTRIES = '[data-test="tab-menu"] .entry';
 const TAB = '[data-test="tab-content"]';
+/** The hub's wait for a dongle write (5 s and the grace of 3 s). */
+const WRITE_LIMIT_MS = 8000;
+const REFUSAL = '设置失败，请重试';
 
 let browser: Browser;
 const run = new HubPageRun('dongle-tabs-e2e-');
@@ -38,6 +42,13 @@ async function openDonglePage(): Promise<HubPage> {
 
 const selvoCalls = async (sim: SimControlClient): Promise<JournalEntry[]> => (await sim.journal()).filter((entry) => entry.path === 'selvo');
 const methodsOf = async (sim: SimControlClient) => (await selvoCalls(sim)).map((entry) => entry.method);
+const toasts = (page: Page) => page.locator('[data-test="toast"]').allInnerTexts();
+
+/** What the simulated keyboard holds, asked of the service itself. */
+async function keyboardHolds(sim: SimControlClient): Promise<{ config: Record<string, unknown>; status: Record<string, unknown> }> {
+  const response = await fetch(`${sim.base}/selvo`, { method: 'POST', body: JSON.stringify({ method: 'get_device_info' }), signal: AbortSignal.timeout(5000) });
+  return ((await response.json()) as { data: { config: Record<string, unknown>; status: Record<string, unknown> } }).data;
+}
 
 async function openTab(page: Page, index: number, name: string): Promise<void> {
   await page.locator(MENU_ENTRIES).nth(index).click();
@@ -168,5 +179,41 @@ test('other settings: the firmware card reads the keyboard\'s version, and a con
   const reset = methods.indexOf('reset_cindra_all');
   expect(reset, run.output).toBeGreaterThanOrEqual(0);
   expect(methods.indexOf('reset_cindra_key_color')).toBeGreaterThan(reset);
+  expect(run.output).not.toContain('[page error]');
+});
+
+test('performance: a Win lock write that is never answered is reported; the key lock flipped meanwhile does not carry it, and the switches show what the keyboard holds', async () => {
+  const { page, sim } = await openDonglePage();
+  await openTab(page, 2, 'PerformanceSetting');
+  const lock = (name: string) => page.locator('.switch-list .row', { hasText: name }).locator('[role="switch"]');
+  await sim.clearJournal();
+  await sim.addFault({ path: 'selvo', method: 'set_keyboard_status', mode: 'hang', times: 1 });
+  await lock('Win键锁定').click();
+  await page.waitForTimeout(500);
+  await lock('键盘锁定').click();
+
+  await expect.poll(() => toasts(page), { timeout: WRITE_LIMIT_MS + 4000 }).toContain(REFUSAL);
+  await expect.poll(async () => (await selvoCalls(sim)).filter((entry) => entry.method === 'set_keyboard_status').length).toBe(2);
+  const [held, keyLock] = (await selvoCalls(sim)).filter((entry) => entry.method === 'set_keyboard_status');
+  expect(held.params).toMatchObject({ winLockState: 1, keyLockState: 0 });
+  expect(keyLock.params).toMatchObject({ winLockState: 0, keyLockState: 1 });
+  const { status } = await keyboardHolds(sim);
+  expect(status).toMatchObject({ winLockState: 0, keyLockState: 1 });
+  await expect.poll(() => lock('Win键锁定').getAttribute('aria-checked')).toBe('false');
+  expect(await lock('键盘锁定').getAttribute('aria-checked')).toBe('true');
+  await shoot(page, 'dongle-performance-unanswered.png');
+  expect(run.output).not.toContain('[page error]');
+});
+
+test('lighting: a mode the keyboard carries out but never answers is reported, and its tile stays chosen once the keyboard is read back', async () => {
+  const { page, sim } = await openDonglePage();
+  await openTab(page, 0, 'KeyBoardLight');
+  await page.locator('[data-test="light-panel"]').waitFor();
+  await sim.addFault({ path: 'selvo', method: 'set_led', mode: 'silent', times: 1 });
+  await page.locator('.tile', { hasText: '呼吸' }).click();
+
+  await expect.poll(() => toasts(page), { timeout: WRITE_LIMIT_MS + 4000 }).toContain(REFUSAL);
+  expect((await keyboardHolds(sim)).config.nMode).toBe(2);
+  await expect.poll(() => page.locator('.tile.current').innerText()).toBe('呼吸');
   expect(run.output).not.toContain('[page error]');
 });

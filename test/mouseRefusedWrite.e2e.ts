@@ -1,6 +1,6 @@
-// A write the mouse refuses, as a user meets it on the button tab: the hub with the simulated mouse set to
-// refuse one settings record, then an unrelated change. Read back from the simulator's journal and, through
-// the page's bridge, from the main process's copy and the stored profile.
+// A write the mouse refuses or never answers, as a user meets it on the button tab: the hub with the simulated
+// mouse set to refuse or hold one settings record, then an unrelated change. Read back from the simulator's
+// journal and, through the page's bridge, from the main process's copy and the stored profile.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,9 @@ const RIGHT = 1;
 const MIDDLE = 2;
 const RIGHT_CLICK = { type: 1, param1: 2, param2: 0 };
 const DPI_UP = { type: 2, param1: 2, param2: 0 };
+const DPI_DOWN = { type: 2, param1: 3, param2: 0 };
+/** The hub's wait for a mouse write (5 s and the grace of 3 s), with room for the page to show it. */
+const WRITE_LIMIT_MS = 8000;
 
 interface Binding {
   type: number;
@@ -98,5 +101,30 @@ test('a refused "DPI -" stays refused: the next record, the main copy and the pr
   expect(await label(RIGHT).innerText()).toBe('右键');
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, 'mouse-refused-write.png') });
+  expect(run.output).not.toContain('[page error]');
+});
+
+test('a held "DPI -" fails once the write limit has passed: the refusal shows, and the next change reaches the mouse', async () => {
+  await sim.clearJournal();
+  await sim.addFault({ path: 'nollopm', method: 'protocol_data_update', mode: 'hang', times: 1 });
+  const started = Date.now();
+  await bind(RIGHT, 'DPI -');
+  await expect.poll(toasts, { timeout: WRITE_LIMIT_MS + 4000 }).toContain('设置失败，请重试');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(WRITE_LIMIT_MS - 500);
+  await page.locator('[data-test="picker-back"]').click();
+  expect(await label(RIGHT).innerText()).toBe('右键');
+
+  await bind(MIDDLE, 'DPI -');
+  await expect.poll(async () => (await sentRecords()).length, { timeout: 5000 }).toBe(2);
+  const [held, next] = await sentRecords();
+  expect(held.keys[RIGHT]).toEqual(DPI_DOWN);
+  expect(next.keys[RIGHT]).toEqual(RIGHT_CLICK);
+  expect(next.keys[MIDDLE]).toEqual(DPI_DOWN);
+  await expect.poll(toasts).toEqual(expect.arrayContaining([expect.stringContaining('修改已生效')]));
+  const copy = (await invoke('device-help', 'nollopm_getFlashDataMap')) as MouseRecord;
+  expect(copy.keys.slice(RIGHT, MIDDLE + 1)).toEqual([RIGHT_CLICK, DPI_DOWN]);
+  await page.locator('[data-test="picker-back"]').click();
+  await expect.poll(() => label(MIDDLE).innerText()).toBe('DPI -');
+  expect(await label(RIGHT).innerText()).toBe('右键');
   expect(run.output).not.toContain('[page error]');
 });

@@ -9,6 +9,7 @@ import { pickerChangeOf } from '../shell/controls/colourChannels.js';
 import HwbColourPicker from '../shell/controls/HwbColourPicker.vue';
 import { PICKER_ROUNDING_CASES } from '../shell/controls/pickerRoundingCases.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
+import { ToastPopover } from '../shell/popover/facades.js';
 import { CindraDefaultData } from './cindraDefaultData.js';
 import type { CindraConfig, CindraFlashDataMap, CindraKeyColours } from './cindraFlashData.js';
 import CindraKeyBoardLight from './CindraKeyBoardLight.vue';
@@ -334,10 +335,36 @@ describe('a refused write', () => {
     const record = await show({ nMode: 1, nSpeed: 2 });
     refuse(answer);
     await click('[data-mode="19"]');
-    expect(methods()).toEqual(['cindra_set_device_config']);
+    // The keyboard is read back after the failure; this one answers no record, so the put-back stands.
+    expect(methods()).toEqual(['cindra_set_device_config', 'cindra_get_device_info']);
     expect(record.config).toMatchObject({ nMode: 1, bColorFull: CindraDefaultData.config.bColorFull });
     expect(wrapper!.findAll('.tile.current').map((item) => Number(item.attributes('data-mode')))).toEqual([1]);
     expect(view().exists()).toBe(true);
+  });
+
+  test('a colour that times out: G committed meanwhile goes out after it with the keyboard\'s own R and B, and the tab shows the colour read back', async () => {
+    vi.spyOn(ToastPopover, 'show').mockImplementation(() => ({}) as never);
+    const record = await show({ nMode: 1, bColorFull: 1, clrLight: [10, 20, 30] });
+    let giveUp: (error: Error) => void = () => {};
+    hub.invoke.mockImplementation(async (_channel, method) => {
+      if (method === 'cindra_get_device_info') return { ...structuredClone(CindraDefaultData), config: { ...record.config, clrLight: [10, 20, 30], bColorFull: 1 } };
+      if (method === 'cindra_set_device_config' && !methods().slice(0, -1).includes(method)) return new Promise((_resolve, reject) => (giveUp = reject));
+      return true;
+    });
+    hub.invoke.mockClear();
+    await click('[data-swatch="1"]');
+    await commit('G', '80');
+    expect(calls()).toHaveLength(1);
+    giveUp(new Error('Error: service did not answer set_led within 8000 ms'));
+    await flushPromises();
+    expect(calls()).toEqual([
+      ['cindra_set_device_config', { clrLight: [255, 114, 0], bColorFull: 0 }],
+      ['cindra_get_device_info', []],
+      ['cindra_set_device_config', { bColorFull: 0, clrLight: [10, 80, 30] }],
+    ]);
+    expect(record.config).toMatchObject({ clrLight: [10, 80, 30], bColorFull: 0 });
+    expect(paint()).toEqual([10, 80, 30]);
+    expect(ToastPopover.show).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: '设置失败，请重试' }));
   });
 
   test('of the speed leaves the speed the record holds, drawn as before', async () => {
@@ -345,7 +372,7 @@ describe('a refused write', () => {
     const before = [levelText('speed'), litBars('speed')];
     refuse('reject');
     await click('[data-test="speed"] .bar[data-step="4"]');
-    expect(calls()).toEqual([['cindra_set_device_config', { nSpeed: 4 }]]);
+    expect(calls()).toEqual([['cindra_set_device_config', { nSpeed: 4 }], ['cindra_get_device_info', []]]);
     expect(record.config.nSpeed).toBe(2);
     expect([levelText('speed'), litBars('speed')]).toEqual(before);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { reactive } from 'vue';
 import { i18n } from '../locales/index.js';
 import { installFakeHub, type FakeHub } from '../shell/notices/fakeHub.js';
+import { ToastPopover } from '../shell/popover/facades.js';
 import { CindraDefaultData } from './cindraDefaultData.js';
 import type { CindraFlashDataMap } from './cindraFlashData.js';
 import CindraPerformanceSetting from './CindraPerformanceSetting.vue';
@@ -36,6 +37,7 @@ function show(change: (record: CindraFlashDataMap) => void = () => {}) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(ToastPopover, 'show').mockImplementation(() => ({}) as never);
   i18n.global.locale.value = 'zh-CN';
   answer = true;
   hub = installFakeHub(async () => {
@@ -77,15 +79,14 @@ describe('sleep time', () => {
   test.each([
     ['rejected', new Error('device busy')],
     ['answered false', false],
-  ])('a %s write of choice 3 puts the mark back and leaves the record', async (_case, refusal) => {
+  ])('a %s write of choice 3 puts the mark back, leaves the record and tells the user', async (_case, refusal) => {
     const { record, marked, pickSleep, wrapper } = show((record) => (record.config.nSleepTime = 10));
     await flushPromises();
     answer = refusal;
     await pickSleep(3);
     expect(marked()).toBe(2);
     expect(record.config.nSleepTime).toBe(10);
-    // No message of its own.
-    expect(document.body.textContent).not.toContain('设置失败');
+    expect(ToastPopover.show).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: '设置失败，请重试' }));
     wrapper.unmount();
   });
 
@@ -147,18 +148,46 @@ describe('switches', () => {
   test.each([
     ['rejected', new Error('device busy')],
     ['answered false', false],
-  ])('a %s switch write puts the switch back, shows nothing, and the next status write does not carry it', async (_case, refusal) => {
+  ])('a %s switch write puts the switch back, tells the user, and the next status write does not carry it', async (_case, refusal) => {
     const { flip, states, record, wrapper } = show();
     answer = refusal;
     await flip(1);
     await flip(0);
     expect(states()).toEqual([false, false, false]);
     expect(record.status).toEqual(CindraDefaultData.status);
-    expect(document.body.textContent).not.toContain('设置失败');
+    expect(ToastPopover.show).toHaveBeenCalledTimes(2);
     answer = true;
     await flip(2);
     expect(writes().at(-1)).toEqual(['cindra_set_keyboard_status', { winLockState: 0, keyLockState: 1, keySwapAsdw: 0 }]);
     expect(states()).toEqual([false, false, true]);
+    wrapper.unmount();
+  });
+
+  // The Win lock's write goes unanswered until the hub gives up on it; the key lock is flipped meanwhile.
+  test.each([
+    ['the keyboard did not take it', 0, false],
+    ['the keyboard carried it out, its answer lost', 1, true],
+  ])('a Win lock write that times out (%s): the key lock waits for it, the keyboard is read back, and the key lock carries what it holds', async (_case, held, shown) => {
+    let giveUp: (error: Error) => void = () => {};
+    hub.invoke.mockImplementation(async (_channel, method) => {
+      if (method === 'cindra_get_device_info') return { ...structuredClone(CindraDefaultData), status: { winLockState: held, keyLockState: 0, keySwapAsdw: 0 } };
+      if (method === 'cindra_set_keyboard_status' && writes().length === 1) return new Promise((_resolve, reject) => (giveUp = reject));
+      return true;
+    });
+    const { flip, states, record, wrapper } = show();
+    await flip(1);
+    await flip(2);
+    expect(states()).toEqual([false, true, true]);
+    expect(writes()).toEqual([['cindra_set_keyboard_status', { winLockState: 1, keyLockState: 0, keySwapAsdw: 0 }]]);
+    giveUp(new Error('Error: service did not answer set_keyboard_status within 8000 ms'));
+    await flushPromises();
+    expect(writes().slice(1)).toEqual([
+      ['cindra_get_device_info', []],
+      ['cindra_set_keyboard_status', { winLockState: held, keyLockState: 1, keySwapAsdw: 0 }],
+    ]);
+    expect(states()).toEqual([false, shown, true]);
+    expect(record.status).toEqual({ winLockState: held, keyLockState: 1, keySwapAsdw: 0 });
+    expect(ToastPopover.show).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: '设置失败，请重试' }));
     wrapper.unmount();
   });
 

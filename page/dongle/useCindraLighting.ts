@@ -1,6 +1,6 @@
 // What the dongle keyboard's lighting tab holds and does: the paint colour, the colour sample, the
-// drawing copy and the writes of every control. Each handler awaits its writes in order; a refused one
-// ends the handler, puts the record's fields back and shows the record again.
+// drawing copy and the writes of every control. Each handler awaits its writes in order; a failed one
+// ends the handler and shows the record again, as the record's write line left it.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { CindraLightModes } from '../keys/cindraLightModes.js';
 import { isShownLightMode, type LightModeRecord } from '../keys/lightModeRecord.js';
@@ -11,9 +11,8 @@ import { logToConsole } from '../shell/logger/logToConsole.js';
 import { CindraColourSwatches, isRainbowSwatch, rainbowGradient, type Rgb } from './cindraColourSwatches.js';
 import { readCindraColourway } from './cindraColourways.js';
 import type { CindraConfig, CindraFlashDataMap, CindraKeyColours } from './cindraFlashData.js';
-import { createHeldValueWrites } from './cindraHeldValues.js';
 import { cindraLayoutCopy, paintKeyColours, trimStoredLevels } from './cindraLightState.js';
-import { keyboardTook } from './cindraWriteAnswer.js';
+import { cindraWriteLine } from './cindraWriteLine.js';
 
 export const CUSTOM_MODE = 19;
 
@@ -48,16 +47,22 @@ export function useCindraLighting(record: CindraFlashDataMap) {
 
   const inCustomMode = () => config.nMode === CUSTOM_MODE;
   const setPaint = (colour: readonly number[]) => paint.splice(0, 3, ...(colour.slice(0, 3) as Rgb));
-  const heldWrite = createHeldValueWrites();
   /**
-   * Puts `fields` into the record and sends them with `extra` (what the keyboard wants beside them); true
-   * when the keyboard took them. After a refusal the fields are back and the tab shows the record again.
+   * Puts the fields into the record and sends them with `extra` (what the keyboard wants beside them); true
+   * when the keyboard took them. `fields` builds them from the settings shown now and again, in the write's
+   * turn, from those the keyboard took. After a failure the tab shows the record again.
    */
-  async function write(fields: Partial<CindraConfig>, extra: Partial<CindraConfig> = {}): Promise<boolean> {
-    const sent = { ...fields, ...extra };
-    if (await heldWrite(config, structuredClone(fields), () => keyboardTook(() => cindraApi.setDeviceConfig(sent)))) return true;
-    await open();
-    return false;
+  async function write(
+    fields: (base: Readonly<CindraConfig>) => Partial<CindraConfig>,
+    extra: Partial<CindraConfig> = {},
+  ): Promise<boolean> {
+    const took = await cindraWriteLine(record).write({
+      group: 'config',
+      fields,
+      send: (sent) => cindraApi.setDeviceConfig({ ...sent, ...extra }),
+    });
+    if (!took) await open();
+    return took;
   }
 
   function loadLightState(): void {
@@ -85,7 +90,7 @@ export function useCindraLighting(record: CindraFlashDataMap) {
       }
       currentMode.value = entry.idx;
       sample.value = rainbowGradient;
-      if (!(await write({ nMode: entry.idx, bColorFull: 1 }, { nGameIndex: 1 })) || entry.idx !== CUSTOM_MODE) return;
+      if (!(await write(() => ({ nMode: entry.idx, bColorFull: 1 }), { nGameIndex: 1 })) || entry.idx !== CUSTOM_MODE) return;
       // Row 0, column 1 holds no key: the write only wakes the custom mode's colour table.
       await cindraApi.setKeyColor(0, 1, [0, 0, 0]);
       await loadKeyColours();
@@ -94,13 +99,13 @@ export function useCindraLighting(record: CindraFlashDataMap) {
   const chooseSpeed = (step: number) =>
     run(async () => {
       if (!flags.value.speed) return;
-      await write({ nSpeed: step });
+      await write(() => ({ nSpeed: step }));
     });
 
   const chooseBrightness = (step: number) =>
     run(async () => {
       if (!flags.value.light) return;
-      await write({ nBri: step }, { nGameIndex: 1 });
+      await write(() => ({ nBri: step }), { nGameIndex: 1 });
     });
 
   const chooseSwatch = (index: number) =>
@@ -110,12 +115,12 @@ export function useCindraLighting(record: CindraFlashDataMap) {
         // The rainbow is an effect of the whole board: a single key cannot be painted in it.
         if (inCustomMode()) return;
         sample.value = rainbowGradient;
-        await write({ bColorFull: 1 });
+        await write(() => ({ bColorFull: 1 }));
         return;
       }
       setPaint(swatch);
       sample.value = rgbText(swatch);
-      if (!inCustomMode()) await write({ clrLight: [...swatch] as Rgb, bColorFull: 0 });
+      if (!inCustomMode()) await write(() => ({ clrLight: [...swatch] as Rgb, bColorFull: 0 }));
     });
 
   function onPickerColour(change: PickerChange): void {
@@ -130,7 +135,8 @@ export function useCindraLighting(record: CindraFlashDataMap) {
     run(async () => {
       if (inCustomMode()) return;
       sample.value = rgbText(paint);
-      await write({ bColorFull: 0, clrLight: [...paint] as Rgb });
+      const colour = [...paint] as Rgb;
+      await write(() => ({ bColorFull: 0, clrLight: [...colour] as Rgb }));
     });
 
   const commitChannel = (channel: 0 | 1 | 2, value: number) =>
@@ -140,9 +146,13 @@ export function useCindraLighting(record: CindraFlashDataMap) {
         pickerColour.value = rgbText(paint);
         return;
       }
-      const clrLight = [...(config.clrLight ?? [0, 0, 0])] as Rgb;
-      clrLight[channel] = value;
-      if (await write({ bColorFull: 0, clrLight })) loadLightState();
+      // The other two channels are the keyboard's, not those of a colour still on its way.
+      const withChannel = (base: Readonly<CindraConfig>) => {
+        const clrLight = [...(base.clrLight ?? [0, 0, 0])] as Rgb;
+        clrLight[channel] = value;
+        return { bColorFull: 0, clrLight };
+      };
+      if (await write(withChannel)) loadLightState();
     });
 
   const paintKey = (cell: KeyCell) =>

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeService, type RecordedRequest } from '../testing/fakeService.js';
-import { DeviceNotOpenError } from '../transport/serviceTypes.js';
+import { DeviceNotOpenError, ServiceTimeoutError } from '../transport/serviceTypes.js';
 import { NolloPmController, type NolloFlashData } from './NolloPmController.js';
 
 const PATH = '\\\\?\\hid#vid_1a2b&pid_0001#mouse';
@@ -219,6 +219,63 @@ describe('a refused write stays refused', () => {
     await expect(mouse.setDataMap(profile)).rejects.toThrow('write refused');
     expect(mouse.flashDataObject).toEqual(flashData());
     expect(notices).toEqual([]);
+  });
+});
+
+describe('a write that is never answered', () => {
+  /** The hub's wait for a mouse write: the other clients' 5000 ms and the grace of 3000 ms. */
+  const WRITE_LIMIT_MS = 8000;
+
+  beforeEach(openAndRead);
+  afterEach(() => vi.useRealTimers());
+
+  /** Holds the next push unanswered; `answer` gives it an acceptance later, `arrived` tells it reached the service. */
+  function holdNextPush() {
+    const answer = service.handler;
+    let arrive: () => void = () => {};
+    let late: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    service.handler = (request) => {
+      if (request.body.method !== 'protocol_data_update') return answer(request);
+      service.handler = answer;
+      arrive();
+      return new Promise((resolve) => (late = () => resolve({ code: 200, data: true })));
+    };
+    return { arrived, answer: () => late() };
+  }
+
+  test('fails past the limit as refused; the cache and notices stay, the next write goes out, and a late answer changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = holdNextPush();
+    const stuck = mouse.setKeyButton(1, 2, 3).catch((error: unknown) => error);
+    const next = mouse.setKeyButton(2, 2, 2);
+    await held.arrived;
+    await vi.advanceTimersByTimeAsync(WRITE_LIMIT_MS - 1);
+    expect(service.requests.filter((r) => r.body.method === 'protocol_data_update')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await stuck).toBeInstanceOf(ServiceTimeoutError);
+    vi.useRealTimers();
+    await next;
+    expect(lastPush().flash_data_map.keys.slice(1, 3)).toEqual([flashData().keys[1], { type: 2, param1: 2, param2: 0 }]);
+    held.answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mouse.flashDataObject!.keys.slice(1, 3)).toEqual([flashData().keys[1], { type: 2, param1: 2, param2: 0 }]);
+    expect(notices).toEqual([['data'], ['profile', 'kelvra-nollo-pm']]);
+  });
+
+  test('the finder and upgrade requests keep waiting: only writes have the limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    service.handler = () => {
+      arrive();
+      return 'hang';
+    };
+    const settled = vi.fn();
+    mouse.UsbUpgradeStart('firmware.bin').then(settled, settled);
+    await arrived;
+    await vi.advanceTimersByTimeAsync(WRITE_LIMIT_MS * 4);
+    expect(settled).not.toHaveBeenCalled();
   });
 });
 

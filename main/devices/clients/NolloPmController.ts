@@ -268,12 +268,13 @@ export class NolloPmController extends ServiceClient {
 
   /**
    * Sends a whole record while a mouse is open; once the mouse accepted it, it becomes the cache and the page
-   * and profile notices follow. A refusal leaves the cache as it was and sends no notice.
+   * and profile notices follow. A refusal, or no answer within the write limit, leaves the cache as it was,
+   * sends no notice and lets the next write go; the unanswered request is dropped, so no late answer comes.
    */
   private async protocolDataUpdate(record: NolloFlashData): Promise<boolean> {
     if (!this.deviceOpen) return false;
     const session = this.session;
-    await this.request('protocol_data_update', { flash_data_map: record });
+    await this.requestWrite('protocol_data_update', { flash_data_map: record });
     if (session !== this.session) return true;
     this.flashDataObject = record;
     this.updateDataNotice?.();

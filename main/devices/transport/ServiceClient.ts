@@ -61,10 +61,19 @@ export class ServiceClient {
     return this.requestOr(method, params, undefined);
   }
 
+  /**
+   * A settings write of a client whose requests carry no time fields: it fails once the row's
+   * `writeTimeout` and the grace have passed unanswered, and its connection is dropped with it.
+   */
+  protected requestWrite(method: string, params: unknown): Promise<unknown> {
+    const { writeTimeout } = this.transport;
+    return this.requestOr(method, params, undefined, writeTimeout === undefined ? undefined : writeTimeout + this.graceMs);
+  }
+
   /** As `request`, but a quiet client yields `quietResult` for a failure (console line as always). */
-  protected async requestOr(method: string, params: unknown, quietResult: unknown): Promise<unknown> {
+  protected async requestOr(method: string, params: unknown, quietResult: unknown, writeLimitMs?: number): Promise<unknown> {
     try {
-      return await this.send(method, params);
+      return await this.send(method, params, writeLimitMs);
     } catch (failure) {
       switch (this.transport.policy) {
         case 'plain':
@@ -87,13 +96,13 @@ export class ServiceClient {
   /** The family's event handling; the base ignores every event. */
   protected eventCallback(_event: ServiceEvent): void {}
 
-  private async send(method: string, params: unknown): Promise<unknown> {
+  private async send(method: string, params: unknown, writeLimitMs: number | undefined): Promise<unknown> {
     const body: ServiceRequest = { method, params: params || {} };
     const { timeout, connectTimeout } = this.transport;
     if (timeout !== undefined) body.timeout = timeout;
     if (connectTimeout !== undefined) body.connectTimeout = connectTimeout;
 
-    const limitMs = timeout === undefined ? undefined : timeout + this.graceMs;
+    const limitMs = timeout === undefined ? writeLimitMs : timeout + this.graceMs;
     let status: number;
     let text: string;
     try {

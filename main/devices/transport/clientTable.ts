@@ -13,11 +13,13 @@ export interface ClientTransportRow {
   eventName: string;
   timeout?: number;
   connectTimeout?: number;
+  /** For a client that sends no `timeout`: how long a settings write may go unanswered (ms, plus the grace). */
+  writeTimeout?: number;
   policy: FailurePolicy;
 }
 
 export const CLIENT_TABLE: readonly ClientTransportRow[] = [
-  { deviceTypeId: 'kelvra-nollo-pm', field: 'knolloDeviceController', path: '/nollopm', eventName: 'kelvra-nollo-pm', policy: 'plain' },
+  { deviceTypeId: 'kelvra-nollo-pm', field: 'knolloDeviceController', path: '/nollopm', eventName: 'kelvra-nollo-pm', writeTimeout: 5000, policy: 'plain' },
   { deviceTypeId: 'rusko-brelk-pro', field: 'brelkProDeviceController', path: '/brelkpro', eventName: 'rusko-brelk-pro', timeout: 5000, connectTimeout: 5000, policy: 'wrapped' },
   { deviceTypeId: 'brelk-pro-v2', field: 'brelkProV2DeviceController', path: '/brelkpro_v2', eventName: 'brelk-pro-v2', timeout: 5000, connectTimeout: 5000, policy: 'wrapped' },
   { deviceTypeId: 'rusko-cindra', field: 'ruskoCindraDeviceController', path: '/cindra', eventName: 'rusko-cindra-device', timeout: 5000, connectTimeout: 5000, policy: 'wrapped' },
