@@ -1,5 +1,6 @@
-// The mouse page read as a user sees it: every DPI stage's value stands out from the page behind it, and
-// the performance tab's strips keep every choice in sight with a classic 15 px scroll bar taking its room.
+// The mouse page read as a user sees it: every DPI stage's value stands out from the page behind it, the
+// performance tab's strips keep every choice in sight with a classic 15 px scroll bar taking its room, and
+// an open macro menu leaves every other entry's menu button within the pointer's reach.
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -74,5 +75,35 @@ test('with a 15 px scroll bar showing, every choice of the performance strips li
     }),
   );
   expect(cut).toEqual([]);
+  expect(run.output).not.toContain('[page error]');
+});
+
+test('with the first macro\'s menu open, the third macro\'s button is in reach and opens its menu in place of the first', async () => {
+  await page.evaluate(async () => {
+    const hub = (globalThis as unknown as { hub: { invoke: (channel: string, argument: unknown) => Promise<unknown> } }).hub;
+    for (const name of ['M1', 'M2', 'M3', 'M4']) await hub.invoke('setMacro', { component: 'kelvra-nollo-pm', context: { name, macroList: [], startType: 0, loopNumber: 1 } });
+  });
+  await openTab(0);
+  await page.locator('[data-test="button-label"][data-index="2"]').click({ timeout: 15_000 });
+  await page.locator('[data-test="picker-tab"]', { hasText: '录制宏' }).click();
+  const dots = page.locator('[data-test="macro-dots"]');
+  await expect.poll(() => dots.count(), { timeout: 10_000 }).toBe(4);
+  await dots.nth(0).click();
+  await page.locator('[data-test="macro-menu"]').waitFor();
+
+  // What the pointer meets at the middle of each other button, the create button included.
+  const covered = await page.locator('[data-test="macro-dots"], [data-test="macro-create"]').evaluateAll((buttons) =>
+    buttons
+      .map((button, index) => {
+        const box = button.getBoundingClientRect();
+        const top = button.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top && button.contains(top) ? -1 : index;
+      })
+      .filter((index) => index !== -1),
+  );
+  expect(covered).toEqual([]);
+  await dots.nth(2).click();
+  await expect.poll(() => page.locator('[data-test="macro-menu"]').count()).toBe(1);
+  expect(await page.locator('[data-test="macro-row"]').nth(2).locator('[data-test="macro-menu"]').count()).toBe(1);
   expect(run.output).not.toContain('[page error]');
 });
