@@ -43,15 +43,17 @@ test('each DPI stage\'s value reads at 3:1 or more against the background under 
         .map((byte) => byte / 255)
         .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
         .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
-    const backgroundOf = (element: Element | null): number[] => {
-      for (let at = element; at; at = at.parentElement) {
-        const colour = rgb(getComputedStyle(at).backgroundColor);
+    const backgroundOf = (element: (typeof elements)[number]): number[] => {
+      const view = element.ownerDocument.defaultView!;
+      for (let at: (typeof elements)[number] | null = element; at; at = at.parentElement) {
+        const colour = rgb(view.getComputedStyle(at).backgroundColor);
         if (colour.length === 3 || colour[3] > 0) return colour;
       }
       return [255, 255, 255];
     };
     return elements.map((element) => {
-      const [light, dark] = [luminance(rgb(getComputedStyle(element).color)), luminance(backgroundOf(element))].sort((a, b) => b - a);
+      const text = luminance(rgb(element.ownerDocument.defaultView!.getComputedStyle(element).color));
+      const [light, dark] = [text, luminance(backgroundOf(element))].sort((a, b) => b - a);
       return { text: element.textContent, ratio: (light + 0.05) / (dark + 0.05) };
     });
   });
@@ -64,7 +66,7 @@ test('with a 15 px scroll bar showing, every choice of the performance strips li
   await openTab(2);
   await page.locator('[data-test="sleep-card"] .step').first().waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
-  const scrollBar = await page.locator('.view-area').evaluate((area) => (area as HTMLElement).offsetWidth - area.clientWidth);
+  const scrollBar = await page.locator('.view-area').evaluate((area) => area.getBoundingClientRect().width - area.clientWidth);
   expect(scrollBar).toBe(15);
   const cut = await page.locator('.step-radio').evaluateAll((strips) =>
     strips.flatMap((strip) => {
