@@ -79,14 +79,21 @@ describe('start-up', () => {
     expect(document.title).toBe('Fentrix - 关于');
   });
 
-  test('a device route has no title of its own and leaves the header title to its page', async () => {
+  test('a device route leaves the header title to its page, and the window is titled by the page\'s name', async () => {
     await mountApp();
     useGlobalStore().setBackHeaderMenuTitle('kept');
     await router.push('/device/unknown-board?endpointPath=x');
     // The title getter trims; the window shows the element's text.
-    expect(document.querySelector('title')!.textContent).toBe('Fentrix - ');
+    expect(document.querySelector('title')!.textContent).toBe('Fentrix - kept');
     expect(useGlobalStore().backHeaderMenuTitle).toBe('kept');
     expect(wrapper!.find('[data-test="refresh"]').exists()).toBe(false);
+    useGlobalStore().setBackHeaderMenuTitle('Zephrin Nollo Pro Max');
+    await flushPromises();
+    expect(document.querySelector('title')!.textContent).toBe('Fentrix - Zephrin Nollo Pro Max');
+    // A page without a name leaves no dash hanging.
+    useGlobalStore().setBackHeaderMenuTitle('');
+    await flushPromises();
+    expect(document.querySelector('title')!.textContent).toBe('Fentrix');
   });
 
   test.each([

@@ -18,7 +18,7 @@ const MOUSE_PATH = 'mouse-path';
 const KORRIN_PATH = 'korrin-path';
 const SCENARIO = {
   devices: [
-    { id: 'mouse', family: 'nollopm', plugged: true, interfaces: [{ vendorId: 13652, productId: 62722, path: MOUSE_PATH, product: 'Kelvra Nollo', interface: 1 }], options: { version: 261 } },
+    { id: 'mouse', family: 'nollopm', plugged: true, interfaces: [{ vendorId: 13652, productId: 62722, path: MOUSE_PATH, product: 'Kelvra Nollo', interface: 1, release: 256 }], options: { version: 261 } },
     { id: 'korrin', family: 'trelva-v1', plugged: true, interfaces: [{ vendorId: 6785, productId: 8308, path: KORRIN_PATH, product: 'LAVREK', interface: 2 }] },
     { id: 'dovrel', family: 'dovrel', plugged: true, interfaces: [{ vendorId: 12815, productId: 20565, path: 'dovrel-path', product: 'dovrel', interface: 1 }] },
   ],
@@ -54,12 +54,19 @@ async function runTool(name: string, script: Buffer, args: string[] = [], env: N
 }
 
 describe('the mouse upgrade', () => {
+  const versions = async () => ({
+    mouse: await call('nollopm', 'usb_finder_c_get_version', { endpoint_path: MOUSE_PATH }),
+    receiver: ((await call('nollopm', 'usb_finder_c_get_usb_device_attribute', { endpoint_path: MOUSE_PATH })) as { VersionNumber: number }).VersionNumber,
+  });
+
+  // The scenario's mouse runs 261 (0105) behind a receiver of release 256 (0100).
   test.each([
-    ['a finished flash: the image\'s version', 1, 0x0107],
-    ['a failed flash: the old version', 0, 261],
-  ])('%s', async (_name, upgradeResult, version) => {
+    ['a finished mouse flash: the mouse runs the image\'s version', 'mouse', 1, { mouse: 0x0107, receiver: 256 }],
+    ['a finished receiver flash: the receiver runs it, the mouse keeps its own', 'receiver', 1, { mouse: 261, receiver: 0x0107 }],
+    ['a failed flash: both keep the old versions', 'mouse', 0, { mouse: 261, receiver: 256 }],
+  ] as const)('%s', async (_name, part, upgradeResult, after) => {
     const image = path.join(dir, 'nollo.bin');
-    fs.writeFileSync(image, firmwareImage('0107', Buffer.alloc(1024, 7)));
+    fs.writeFileSync(image, firmwareImage({ part, version: '0107' }, Buffer.alloc(1024, 7)));
     const scenario = structuredClone(SCENARIO);
     Object.assign(scenario.devices[0].options!, { upgradeResult });
     fs.writeFileSync(path.join(dir, 'scenario.json'), JSON.stringify(scenario));
@@ -68,10 +75,10 @@ describe('the mouse upgrade', () => {
 
     expect(await call('nollopm', 'usb_server_c_start', { endpoint_path: MOUSE_PATH })).toBe(true);
     expect(await call('nollopm', 'usb_upgrade_start', { file_path: image })).toBe(true);
-    await expect.poll(() => call('nollopm', 'usb_finder_c_get_version', { endpoint_path: MOUSE_PATH }), { timeout: 3000 }).toBe(version);
-    // Past the end of the flash, the version stays what it became.
+    await expect.poll(versions, { timeout: 3000 }).toEqual(after);
+    // Past the end of the flash, the versions stay what they became.
     await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(await call('nollopm', 'usb_finder_c_get_version', { endpoint_path: MOUSE_PATH })).toBe(version);
+    expect(await versions()).toEqual(after);
   });
 });
 

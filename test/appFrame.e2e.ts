@@ -97,7 +97,7 @@ test('a listed device opens its page, which reads the device; unplugging it retu
   await expect
     .poll(async () => (await sim.journal()).some((request) => request.path.includes('brelkpro') && request.method === 'read_led_mode'), { timeout: 10_000 })
     .toBe(true);
-  await expect.poll(() => page.title()).toBe('Fentrix -');
+  await expect.poll(() => page.title()).toBe('Fentrix - Kelvra Brelk Pro');
   // The entrance animation has ended once its class is gone.
   await page.waitForFunction(() => !(globalThis as unknown as PageDocument).document.body.classList.contains('ani-fade'));
   await page.screenshot({ path: path.join(SHOTS, 'app-frame-device-page.png') });

@@ -1,4 +1,5 @@
 // The title of the dongle keyboard's firmware card.
+import { joinWords } from '../locales/joinWords.js';
 
 /** The connection kind of the route's `deviceType` text: 0 is the dongle, 2 the cable; absent is neither. */
 export const connectionKindOf = (deviceType: string): number => (deviceType === '' ? Number.NaN : Number(deviceType));
@@ -9,5 +10,5 @@ export const connectionKindOf = (deviceType: string): number => (deviceType === 
  */
 export function cindraFirmwareTitle(version: unknown, connectionKind: number, t: (key: string) => string): string {
   if (version === '0' || version === 0) return t('version.lowTips');
-  return `${connectionKind === 0 ? '2.4G' : ''}${t('mouseVersion.firmware.name')}V${String(version ?? '')} `;
+  return `${joinWords(connectionKind === 0 ? '2.4G' : '', joinWords(t('mouseVersion.firmware.name'), `V${String(version ?? '')}`))} `;
 }

@@ -190,6 +190,17 @@ describe('the chooser and the editing state', () => {
     expect(wrapper.emitted('hiddenFlag')?.at(-1)).toEqual([false]);
   });
 
+  test('while the kinds are offered the clicked key alone is marked chosen, without the editing mask; closing unmarks it', async () => {
+    const { key, wrapper } = await page();
+    await key(2, 1).trigger('click');
+    expect(wrapper.findAll('[data-test="kind-card"]')).toHaveLength(4);
+    expect(wrapper.findAll('.cap.selected').map((cap) => cap.attributes('data-key'))).toEqual(['2-1']);
+    expect(key(2, 1).classes()).toContain('activeNormal');
+    expect(wrapper.find('[data-test="mask"]').exists()).toBe(false);
+    await wrapper.find('[data-test="select-pop"]').trigger('click');
+    expect(wrapper.findAll('.cap.selected')).toHaveLength(0);
+  });
+
   test('an unchanged key offers no restore', async () => {
     const { key, wrapper } = await page();
     await key(2, 1).trigger('click');

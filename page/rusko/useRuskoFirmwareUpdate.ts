@@ -6,6 +6,7 @@ import { useI18n } from 'vue-i18n';
 import { useRouter } from 'vue-router';
 import { FirmwareApi } from '../shell/firmware/FirmwareApi.js';
 import { newVersionText } from '../shell/firmware/newVersionText.js';
+import { joinWords } from '../locales/joinWords.js';
 import { isWiredProductId } from '../shell/home/connection.js';
 import { logToConsole } from '../shell/logger/logToConsole.js';
 import { AdvancedPopover } from '../shell/popover/facades.js';
@@ -30,7 +31,7 @@ export function useRuskoFirmwareUpdate(model: OtherSettingModel | undefined, dev
     ? createRuskoUpdateFlow({ api: model.api, t, router, progressTip: firmwareProgressTip(deviceType), forced: false })
     : undefined;
 
-  const firmwareTitle = computed(() => `${t('mouseVersion.firmware.name')}V${String(version.value ?? '')}`);
+  const firmwareTitle = computed(() => joinWords(t('mouseVersion.firmware.name'), `V${String(version.value ?? '')}`));
 
   async function checkRuskoFirmware(): Promise<void> {
     if (model) {

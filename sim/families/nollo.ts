@@ -2,7 +2,7 @@
 // the service holds one mouse open at a time (`usb_server_c_start`) and keeps its settings per device.
 import type { SimDeviceSpec, SimHidInterface } from '../scenario.js';
 import { nolloFactoryFlashData } from '../devices/nolloDefaults.js';
-import { firmwareVersionOf } from '../firmwareImage.js';
+import { firmwareHeaderOf } from '../firmwareImage.js';
 import { asParams, clone, DeviceStates, fail, ok, option, type Params } from './replies.js';
 import { unknownMethod, type SimContext, type SimFamily, type SimReply } from './types.js';
 
@@ -13,8 +13,10 @@ const UPGRADE_STEP_MS = 100;
 interface NolloState {
   flash: Record<string, unknown>;
   longRange: boolean;
-  /** The version of firmware flashed in this run; the scenario's `version` until then. */
+  /** The mouse's firmware version flashed in this run; the scenario's `version` until then. */
   version?: number;
+  /** The receiver's, likewise; its interface's `release` until then. */
+  receiverVersion?: number;
 }
 
 interface Found {
@@ -96,7 +98,12 @@ export function createNolloFamily(): SimFamily {
     usb_finder_c_get_version: ({ device }) => ok(states.of(device).version ?? option(device, 'version', 261)),
     usb_finder_c_get_battery_level: ({ device }) => ok({ level: option(device, 'batteryLevel', 80), isCharging: option(device, 'isCharging', 0) }),
     usb_finder_c_get_usb_device_attribute: ({ device, iface }) =>
-      ok({ ProductID: iface.productId, VendorID: iface.vendorId, VersionNumber: iface.release ?? option(device, 'version', 261), Size: 0 }),
+      ok({
+        ProductID: iface.productId,
+        VendorID: iface.vendorId,
+        VersionNumber: states.of(device).receiverVersion ?? iface.release ?? option(device, 'version', 261),
+        Size: 0,
+      }),
   };
 
   const OPEN: Record<string, Handler> = {
@@ -144,10 +151,15 @@ export function createNolloFamily(): SimFamily {
       if (method === 'usb_upgrade_start') {
         if (typeof p.file_path !== 'string' || !p.file_path) return ok(false);
         const open = find(ctx, openPath);
-        // The open mouse runs the flashed image's version from now on (a four-digit hex text, as records give it).
-        const flashed = firmwareVersionOf(p.file_path);
+        // The image names the part it is for, the open mouse or its receiver, which runs its version from
+        // now on (a four-digit hex text, as records give it).
+        const flashed = firmwareHeaderOf(p.file_path);
         startUpgrade(ctx, open ? option(open.device, 'upgradeResult', 1) : 1, () => {
-          if (open && flashed && /^[0-9a-f]{1,4}$/i.test(flashed)) states.of(open.device).version = parseInt(flashed, 16);
+          if (!open || !flashed || !/^[0-9a-f]{1,4}$/i.test(flashed.version)) return;
+          const state = states.of(open.device);
+          const version = parseInt(flashed.version, 16);
+          if (flashed.part === 'receiver') state.receiverVersion = version;
+          else state.version = version;
         });
         return ok(true);
       }

@@ -1,7 +1,7 @@
 // What the fake maker's service offers by default: an app version record, a stop-version notice, one
 // firmware record per model word, and the files those records point at.
 import crypto from 'node:crypto';
-import { firmwareImage } from '../firmwareImage.js';
+import { firmwareImage, type FirmwarePart } from '../firmwareImage.js';
 import { korrinPackage } from './korrinPackages.js';
 import { ruskoUpdaterStandIn } from './ruskoUpdaterStandIn.js';
 
@@ -50,9 +50,9 @@ function sampleFile(name: string): MakerFile {
   return lazyFile(() => sampleBytes(name, 256 * 1024));
 }
 
-/** A mouse firmware image that names its version, so the flashed mouse reports it. */
-function mouseImage(name: string, version: string): MakerFile {
-  return lazyFile(() => firmwareImage(version, sampleBytes(name, 256 * 1024)));
+/** A mouse or receiver firmware image that names its part and version, so the flashed part reports it. */
+function nolloImage(name: string, part: FirmwarePart, version: string): MakerFile {
+  return lazyFile(() => firmwareImage({ part, version }, sampleBytes(name, 256 * 1024)));
 }
 
 // A Rusko keyboard's package is its updater program; the stand-in writes the record's version into the
@@ -84,17 +84,17 @@ function keyboardRecord(version: string, file: string): Record<string, unknown> 
 }
 
 export function defaultMakerData(): MakerData {
-  // Each mouse image with the version its record offers for it.
-  const mouseImages: ReadonlyArray<readonly [name: string, version: string]> = [
-    ['nollo-mouse-52833.bin', NOLLO_VERSIONS.version],
-    ['nollo-mouse-52840.bin', NOLLO_VERSIONS.version],
-    ['nollo-4k.bin', NOLLO_VERSIONS['4kVersion']],
-    ['nollo-24.bin', NOLLO_VERSIONS['24Version']],
-    ['nollo-24-cx.bin', NOLLO_VERSIONS['24CX52650PVersion']],
-    ['nollo-mouse-cx.bin', NOLLO_VERSIONS.mouseCX52650PVersion],
+  // Each mouse and receiver image with the part it is for and the version its record offers for it.
+  const nolloImages: ReadonlyArray<readonly [name: string, part: FirmwarePart, version: string]> = [
+    ['nollo-mouse-52833.bin', 'mouse', NOLLO_VERSIONS.version],
+    ['nollo-mouse-52840.bin', 'mouse', NOLLO_VERSIONS.version],
+    ['nollo-4k.bin', 'receiver', NOLLO_VERSIONS['4kVersion']],
+    ['nollo-24.bin', 'receiver', NOLLO_VERSIONS['24Version']],
+    ['nollo-24-cx.bin', 'receiver', NOLLO_VERSIONS['24CX52650PVersion']],
+    ['nollo-mouse-cx.bin', 'mouse', NOLLO_VERSIONS.mouseCX52650PVersion],
   ];
   const files: Record<string, MakerFile> = {
-    ...Object.fromEntries(mouseImages.map(([name, version]) => [name, mouseImage(name, version)])),
+    ...Object.fromEntries(nolloImages.map(([name, part, version]) => [name, nolloImage(name, part, version)])),
     ...Object.fromEntries(RUSKO_MODELS.map(([modelWord, family, version]) => [ruskoUpdaterName(modelWord), ruskoUpdater(family, version)])),
     'Fentrix-2.4.0.exe': sampleFile('Fentrix-2.4.0.exe'),
     // The Korrin packages hold stand-ins of the two updater tools, which exit well having written the

@@ -145,6 +145,24 @@ describe('cards', () => {
     expect(invoked('downloadFile')).toHaveLength(1);
   });
 
+  test.each([
+    ['en-us', '2.4G Firmware Version: V0105', 'New version available. V0106', 'Mouse Firmware Version: V0106', 'New version available. V0107'],
+    ['en-my', '2.4G Firmware Version: V0105', 'New version available. V0106', 'Mouse Firmware Version: V0106', 'New version available. V0107'],
+  ])('in %s the labels stand a blank apart from the versions', async (locale, receiverTitle, receiverOffer, mouseTitle, mouseOffer) => {
+    i18n.global.locale.value = locale as typeof i18n.global.locale.value;
+    try {
+      await tab({ kind: RECEIVER });
+      expect([titleOf('receiver'), subTitleOf('receiver'), titleOf('mouse-firmware'), subTitleOf('mouse-firmware')]).toEqual([
+        receiverTitle,
+        receiverOffer,
+        mouseTitle,
+        mouseOffer,
+      ]);
+    } finally {
+      i18n.global.locale.value = 'zh-CN';
+    }
+  });
+
   test('a refused attribute read shows the receiver version 0000', async () => {
     mouse.refused.add('nollopm_getUsbDeviceAttribute');
     await tab({ kind: RECEIVER });

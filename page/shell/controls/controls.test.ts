@@ -124,8 +124,10 @@ describe('LittleStepForwardRadio', () => {
     });
   });
 
+  // The widths are those at the first padding, 24 px on each side of the three steps.
   test.each([
-    { content: 500, container: 400, padding: '16px' },
+    { content: 430, container: 400, padding: '16px' },
+    { content: 500, container: 400, padding: '7px' },
     { content: 300, container: 400, padding: '24px' },
   ])('steps $content px wide in a $container px container get $padding padding', async ({ content, container, padding }) => {
     Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: () => content });

@@ -1,8 +1,7 @@
-// The firmware card's line for a newer version: the catalogue's text, then the version. Chinese and
-// Japanese run the two together; a text ending in a letter of a spaced script needs a blank first.
-
-const UNSPACED_END = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303f\uff01-\uff60]$/u;
+// The firmware card's line for a newer version: the catalogue's text, then the version, as the language
+// writes them side by side.
+import { joinWords } from '../../locales/joinWords.js';
 
 export function newVersionText(text: string, version: unknown): string {
-  return `${text}${UNSPACED_END.test(text) ? '' : ' '}${String(version)}`;
+  return joinWords(text, String(version));
 }
