@@ -5,11 +5,13 @@ import type { ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { decode } from 'modern-gif';
 import { gifDataUrl, pngDataUrl, type Rgb } from '../page/keys/pictures/rasterEncoding.js';
+import { gifFile, greyJpeg } from '../page/rusko/screenPictureFixtures.js';
 import { SimControlClient } from '../sim/controlClient.js';
 import { launchBrowser } from './browser.js';
 import { hubFolders, killLeftHub, readHandOver, spawnHub, waitForPageUrl } from './hubRun.js';
@@ -152,6 +154,47 @@ test('a text file named .png is refused at once with its reason; nothing is show
   expect(output).not.toMatch(/\[page error\]|\[policy\]/);
 });
 
+/** The PNG with the pixel data of its IDAT chunk cut in half, every chunk still whole and checksummed. */
+function pixelsCutInHalf(png: Buffer): Buffer {
+  const chunks = [png.subarray(0, 8)];
+  for (let offset = 8; offset < png.length; ) {
+    const length = png.readUInt32BE(offset);
+    const type = png.subarray(offset + 4, offset + 8);
+    const data = png.subarray(offset + 8, offset + 8 + length);
+    const kept = type.toString('latin1') === 'IDAT' ? data.subarray(0, length >> 1) : data;
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(kept.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(zlib.crc32(Buffer.concat([type, kept])));
+    chunks.push(head, type, kept, sum);
+    offset += 12 + length;
+  }
+  return Buffer.concat(chunks);
+}
+
+describe('a picture past a bound, or not whole, is refused when chosen, before it is decoded for the editor', () => {
+  test.each([
+    [4, 'a 46 KB GIF of 2000 frames of 4096 × 4096', 'endless.gif', gifFile(4096, 4096, Array(2000).fill({ width: 4096, height: 4096 })), '不能超过 300 百万像素'],
+    [1, 'a 43-byte GIF declaring 20000 × 20000', 'huge.gif', gifFile(20000, 20000, [{ width: 1, height: 1 }]), '图片不能超过 64 百万像素'],
+    [2, 'a 16000 × 16000 JPG', 'huge.jpg', greyJpeg(16000, 16000), '图片不能超过 64 百万像素'],
+    [3, 'a PNG without its end chunk', 'cut.png', photo().subarray(0, -12), '无法读取该文件'],
+    // Its chunks run whole to the end chunk: only decoding it finds the pixels cut short.
+    [1, 'a PNG whose pixel data is cut in half', 'half.png', pixelsCutInHalf(photo()), '无法读取该文件'],
+  ])('slot %i, %s: the warning names why; nothing is shown, written or sent', async (slot, _case, name, bytes, said) => {
+    await control.clearJournal();
+    const before = fs.readFileSync(path.join(cover, NAMES[slot - 1]));
+    await choose(slot, name, Buffer.from(bytes));
+    const warning = page.locator('.dialog', { hasText: said });
+    await warning.waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: path.join(SHOTS, `golvo-evo-screen-refused-${name.replace('.', '-')}.png`) });
+    await warning.getByRole('button').first().click();
+    expect(await page.locator('cropper-image').count()).toBe(0);
+    expect(fs.readFileSync(path.join(cover, NAMES[slot - 1])).equals(before)).toBe(true);
+    expect(await pictureWrites()).toEqual([]);
+    expect(output).not.toMatch(/\[page error\]|\[policy\]/);
+  });
+});
+
 test('an animation for slot 4 is made in the editor worker under the hub policy, then written and sent', async () => {
   const frames = Array.from({ length: 6 }, (_, f) => new Uint8Array(400 * 240).fill(f * 40));
   const palette: Rgb[] = Array.from({ length: 256 }, (_, i) => [i, 255 - i, 128]);
@@ -168,5 +211,13 @@ test('an animation for slot 4 is made in the editor worker under the hub policy,
   expect(gif.frames.map((frame) => frame.graphicControl?.delayTime)).toEqual(Array(6).fill(10));
   await expect.poll(() => page.locator('[data-test="loading"]').count(), { timeout: 10_000 }).toBe(0);
   await page.screenshot({ path: path.join(SHOTS, 'golvo-evo-screen-animation.png') });
+  expect(output).not.toMatch(/\[page error\]|\[policy\]/);
+});
+
+// Last: it leaves the editor holding the photo.
+test('an 8000 × 6000 photo is within the still bound: the editor shows it', async () => {
+  await choose(2, 'photo.jpg', Buffer.from(greyJpeg(8000, 6000)));
+  await page.locator('cropper-canvas').waitFor({ timeout: 15_000 });
+  expect(await page.locator('.dialog').count()).toBe(0);
   expect(output).not.toMatch(/\[page error\]|\[policy\]/);
 });

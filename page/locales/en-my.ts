@@ -312,6 +312,8 @@ const enMY = {
     screenTooLarge: 'The animation can be at most {msg} pixels.',
     tooManyFrames: 'The animation can have at most {msg} frames.',
     frameTooLarge: 'Each frame of the animation can take at most {msg} once decoded.',
+    workTooLarge: 'The animation can hold at most {msg} megapixels in all (frames × picture area).',
+    pictureTooLarge: 'The picture can be at most {msg} megapixels. Choose a smaller picture.',
   },
   pollingRate: 'Polling Rate',
   pollingRateTips: 'Set the communication frequency between the keyboard and the computer. Increasing the polling rate can reduce latency but may increase power consumption.',

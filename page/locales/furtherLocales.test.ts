@@ -152,6 +152,8 @@ describe('placeholders, markup and special characters', () => {
       'screenPicture.screenTooLarge',
       'screenPicture.tooManyFrames',
       'screenPicture.frameTooLarge',
+      'screenPicture.workTooLarge',
+      'screenPicture.pictureTooLarge',
     ]);
   });
 

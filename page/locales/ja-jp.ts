@@ -313,6 +313,8 @@ const jaJP = {
     screenTooLarge: 'アニメーションのサイズは {msg} ピクセルまでです。',
     tooManyFrames: 'アニメーションのフレーム数は {msg} までです。',
     frameTooLarge: 'アニメーションの各フレームはデコード後 {msg} までです。',
+    workTooLarge: 'アニメーションの総画素数（フレーム数 × 画面の面積）は {msg} メガピクセルまでです。',
+    pictureTooLarge: '画像は {msg} メガピクセルまでです。小さい画像を選択してください。',
   },
   pollingRate: 'ポーリングレート',
   pollingRateTips: 'キーボードとパソコンの通信頻度を設定します。ポーリングレートを上げると遅延が減りますが、消費電力が増えます。',

@@ -312,6 +312,8 @@ const koKR = {
     screenTooLarge: '애니메이션 크기는 최대 {msg} 픽셀입니다.',
     tooManyFrames: '애니메이션은 최대 {msg} 프레임까지 가능합니다.',
     frameTooLarge: '애니메이션의 각 프레임은 디코딩 후 최대 {msg}까지 가능합니다.',
+    workTooLarge: '애니메이션의 전체 픽셀 수(프레임 수 × 화면 면적)는 최대 {msg}메가픽셀입니다.',
+    pictureTooLarge: '이미지는 최대 {msg}메가픽셀까지 가능합니다. 더 작은 이미지를 선택하세요.',
   },
   pollingRate: '폴링 레이트',
   pollingRateTips: '키보드와 컴퓨터의 통신 빈도를 설정합니다. 폴링 레이트를 높이면 지연이 줄지만 전력 소비가 늘어납니다.',

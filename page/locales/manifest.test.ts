@@ -7,15 +7,15 @@ import { messagesOf } from './localeTestKit.js';
 const manifestKeys = keyManifest.map(([key]) => key);
 
 describe('key tree manifest', () => {
-  test('holds the 425 keys of the tree, each once', () => {
-    expect(manifestKeys).toHaveLength(425);
-    expect(new Set(manifestKeys).size).toBe(425);
+  test('holds the 427 keys of the tree, each once', () => {
+    expect(manifestKeys).toHaveLength(427);
+    expect(new Set(manifestKeys).size).toBe(427);
   });
 
-  test('has 141 top-level keys and 112, 255 and 57 keys of one, two and three segments', () => {
+  test('has 141 top-level keys and 112, 258 and 57 keys of one, two and three segments', () => {
     expect(new Set(manifestKeys.map((key) => key.split('.')[0])).size).toBe(141);
     const depths = [1, 2, 3].map((n) => manifestKeys.filter((key) => key.split('.').length === n).length);
-    expect(depths).toEqual([112, 256, 57]);
+    expect(depths).toEqual([112, 258, 57]);
   });
 
   test('no message key is also a group', () => {
@@ -23,12 +23,12 @@ describe('key tree manifest', () => {
   });
 
   test.each([
-    ['zh-CN', 425],
-    ['en-us', 425],
-    ['RU', 425],
-    ['ko-KR', 425],
-    ['en-my', 424],
-    ['ja-jp', 424],
+    ['zh-CN', 427],
+    ['en-us', 427],
+    ['RU', 427],
+    ['ko-KR', 427],
+    ['en-my', 426],
+    ['ja-jp', 426],
   ] as const)('%s is meant to hold %i keys', (id, count) => {
     expect(keyManifest.filter(([, holders]) => holders.includes(id))).toHaveLength(count);
   });

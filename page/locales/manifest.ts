@@ -283,6 +283,8 @@ export const keyManifest: readonly (readonly [key: string, holders: Holders])[] 
   ['screenPicture.screenTooLarge', ALL],
   ['screenPicture.tooManyFrames', ALL],
   ['screenPicture.frameTooLarge', ALL],
+  ['screenPicture.workTooLarge', ALL],
+  ['screenPicture.pictureTooLarge', ALL],
   ['pollingRate', ALL],
   ['pollingRateTips', ALL],
   ['rateOfReturnTips', ALL],

@@ -312,6 +312,8 @@ const zhCN = {
     screenTooLarge: '动图尺寸不能超过 {msg} 像素',
     tooManyFrames: '动图不能超过 {msg} 帧',
     frameTooLarge: '动图每一帧解码后不能超过 {msg}',
+    workTooLarge: '动图的总像素（帧数 × 每帧面积）不能超过 {msg} 百万像素',
+    pictureTooLarge: '图片不能超过 {msg} 百万像素，请选择较小的图片',
   },
   pollingRate: '轮询率',
   pollingRateTips: '设置键盘与电脑通信频率，提高轮询率可以降低延迟，但会增加部分功耗。',

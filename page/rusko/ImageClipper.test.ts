@@ -7,7 +7,7 @@ import { bytesToBase64 } from './base64Bytes.js';
 import * as cropTool from './cropTool.js';
 import ImageClipper from './ImageClipper.vue';
 import * as screenGif from './screenGif.js';
-import { gifFile, jpegHeader, pngHeader } from './screenPictureFixtures.js';
+import { gifFile, greyJpeg, pngWhole } from './screenPictureFixtures.js';
 import { GIF_ONLY_TEXT } from './screenTexts.js';
 import { MIN_ZOOM_TENTHS, START_ZOOM_TENTHS, zoomInTenths, zoomOutTenths } from './screenZoom.js';
 
@@ -21,10 +21,14 @@ vi.mock('./cropTool.js', () => ({
   cropRegion: vi.fn(),
   canvasToPng: vi.fn(async () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47])),
 }));
-vi.mock('./screenGif.js', () => ({ cropAnimation: vi.fn(), checkAnimation: vi.fn(async () => {}) }));
+// The worker's checks run here in the test's own thread, all but the browser's decoding.
+vi.mock('./screenGif.js', async () => {
+  const [{ checkChosenPicture }, { base64ToBytes }] = await Promise.all([import('./pictureCheck.js'), import('./base64Bytes.js')]);
+  return { cropAnimation: vi.fn(), checkPicture: vi.fn(async (base64: string, animation: boolean) => checkChosenPicture(base64ToBytes(base64), animation)) };
+});
 
-const PNG = bytesToBase64(pngHeader(400, 300));
-const JPG = bytesToBase64(jpegHeader(640, 480));
+const PNG = bytesToBase64(pngWhole(400, 300));
+const JPG = bytesToBase64(greyJpeg(640, 480));
 const GIF = bytesToBase64(gifFile(4, 4, [{ width: 4, height: 4 }]));
 
 let hub: FakeHub;

@@ -10,7 +10,7 @@ import { bytesToBase64 } from './base64Bytes.js';
 import ImageClipper from './ImageClipper.vue';
 import { builtInPicture, SCREEN_STORAGE_KEY } from './screenPictureSlots.js';
 import ScreenSettings from './ScreenSettings.vue';
-import { gifFile } from './screenPictureFixtures.js';
+import { gifFile, greyJpeg, pngHeader } from './screenPictureFixtures.js';
 import { SYNC_QUESTION } from './screenTexts.js';
 import { IMAGES_UPDATE_TIMEOUT_MS, IMAGES_UPDATE_TIMEOUT_TEXT } from './useImagesUpdateWait.js';
 
@@ -24,10 +24,13 @@ vi.mock('./cropTool.js', () => ({
   cropRegion: vi.fn(() => ({ dx: 0, dy: 0, width: 320, height: 172, sWidth: 320, sHeight: 172 })),
   canvasToPng: vi.fn(async () => STILL),
 }));
-// The GIF worker's first pass runs here in the test's own thread.
+// The worker's checks run here in the test's own thread, all but the browser's decoding.
 vi.mock('./screenGif.js', async () => {
-  const { readGifBlocks } = await import('./gifBlocks.js');
-  return { cropAnimation: vi.fn(async () => ANIMATION), checkAnimation: vi.fn(async (bytes: Uint8Array) => void readGifBlocks(bytes)) };
+  const [{ checkChosenPicture }, { base64ToBytes }] = await Promise.all([import('./pictureCheck.js'), import('./base64Bytes.js')]);
+  return {
+    cropAnimation: vi.fn(async () => ANIMATION),
+    checkPicture: vi.fn(async (base64: string, animation: boolean) => checkChosenPicture(base64ToBytes(base64), animation)),
+  };
 });
 
 const STILL = vi.hoisted(() => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]));
@@ -260,6 +263,11 @@ describe('a broken or oversized picture is refused when chosen, by its bytes wha
     [4, 'a GIF declaring a 20000 × 20000 screen', 'huge.gif', gifFile(20000, 20000, tiny(1)), 'screenPicture.screenTooLarge', '4096 × 4096'],
     [4, 'a GIF of 2001 frames', 'long.gif', gifFile(8, 8, tiny(2001)), 'screenPicture.tooManyFrames', '2000'],
     [4, 'a GIF with a 4097 × 4097 frame', 'wide.gif', gifFile(16, 16, [{ width: 4097, height: 4097 }]), 'screenPicture.frameTooLarge', '64 MiB'],
+    [4, 'a 46 KB GIF of 2000 frames of 4096 × 4096', 'endless.gif', gifFile(4096, 4096, Array(2000).fill({ width: 4096, height: 4096 })), 'screenPicture.workTooLarge', '300'],
+    [1, 'a 43-byte GIF declaring 20000 × 20000', 'huge.gif', gifFile(20000, 20000, tiny(1)), 'screenPicture.pictureTooLarge', '64'],
+    [2, 'a 16000 × 16000 JPG', 'huge.jpg', greyJpeg(16000, 16000), 'screenPicture.pictureTooLarge', '64'],
+    [3, 'a PNG without its end chunk', 'cut.png', pngHeader(400, 300), 'screenPicture.notPicture', 'PNG'],
+    [2, 'a JPG without its end marker', 'cut.jpg', greyJpeg(64, 64).slice(0, -2), 'screenPicture.notPicture', 'PNG'],
   ] as const)('slot %i, %s: a warning naming why; nothing shown, written or sent', async (slot, _case, name, bytes, key, named) => {
     await mountTab();
     const warning = vi.spyOn(AdvancedPopover, 'syncShow').mockResolvedValue(false);

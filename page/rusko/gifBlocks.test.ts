@@ -29,8 +29,24 @@ describe('the limits, read from the header and the blocks before any frame is de
   });
 
   test('the limits are the ones the messages name', () => {
-    expect(GIF_LIMITS).toEqual({ screenSide: 4096, frames: 2000, frameBytes: 64 * 1024 * 1024 });
+    expect(GIF_LIMITS).toEqual({ screenSide: 4096, frames: 2000, frameBytes: 64 * 1024 * 1024, workMegapixels: 300 });
     expect(new PictureRefusal('frameTooLarge').limit).toBe('64 MiB');
+    expect(new PictureRefusal('workTooLarge').limit).toBe('300');
+  });
+});
+
+describe('the whole work: each frame counts the screen, or its own area when that is larger', () => {
+  const big = (count: number) => Array.from({ length: count }, () => ({ width: 4096, height: 4096 }));
+  test.each([
+    ['2000 frames of 4096 × 4096 in 46 KB', gifFile(4096, 4096, big(2000)), 'workTooLarge'],
+    ['783 frames of 640 × 421, a real recording', gifFile(640, 421, frames(783)), undefined],
+    ['300 frames of 1000 × 1000, the bound itself', gifFile(1000, 1000, frames(300)), undefined],
+    ['301 frames of 1000 × 1000', gifFile(1000, 1000, frames(301)), 'workTooLarge'],
+    ['19 frames of 4096 × 4096 on a 16 × 16 screen', gifFile(16, 16, big(19)), 'workTooLarge'],
+    ['17 frames of 4096 × 4096 on a 16 × 16 screen', gifFile(16, 16, big(17)), undefined],
+  ] as const)('%s: %s', (_case, bytes, reason) => {
+    expect(bytes.length).toBeLessThan(50_000);
+    expect(refusal(bytes)).toBe(reason);
   });
 });
 

@@ -106,7 +106,7 @@ function readFrame(reader: BlockReader, index: number, control: GraphicControl |
 
 /**
  * The GIF's record, its frames located but not decoded; refused when it is no GIF, is cut short, has
- * no frame, or passes a limit (screen, frame count, a frame's decoded size).
+ * no frame, or passes a limit (screen, frame count, a frame's decoded size, the whole work).
  */
 export function readGifBlocks(bytes: Uint8Array): Gif {
   const { width, height } = checkGifScreen(bytes);
@@ -116,10 +116,15 @@ export function readGifBlocks(bytes: Uint8Array): Gif {
   const colorTable = globalColorTable ? reader.colourTable(packed) : undefined;
   const frames: Frame[] = [];
   let control: GraphicControl | undefined;
+  let work = 0;
   for (let block = reader.byte(); block !== TRAILER; block = reader.byte()) {
     if (block === IMAGE) {
       if (frames.length === GIF_LIMITS.frames) throw new PictureRefusal('tooManyFrames');
-      frames.push(readFrame(reader, frames.length, control));
+      const frame = readFrame(reader, frames.length, control);
+      // Each frame is composed over the whole screen, and decoded at its own size.
+      work += Math.max(width * height, frame.width * frame.height);
+      if (work > GIF_LIMITS.workMegapixels * 1e6) throw new PictureRefusal('workTooLarge');
+      frames.push(frame);
       control = undefined;
     } else if (block === EXTENSION) {
       const label = reader.byte();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { GifJob, GifJobReply } from './gifJob.js';
 import { PictureRefusal } from './pictureRefusal.js';
-import { checkAnimation, cropAnimation } from './screenGif.js';
+import { checkPicture, cropAnimation } from './screenGif.js';
 
 /** Stands in for the GIF worker: it records what it was sent and whether it was ended. */
 class FakeWorker {
@@ -44,7 +44,8 @@ test.each([
   ['refused for a limit', { ok: false, reason: 'tooManyFrames', message: '' } as const, PictureRefusal],
   ['failed', { ok: false, message: 'the GIF encoder gave no picture' } as const, Error],
 ])('a job %s rejects and ends its worker', async (_case, reply, kind) => {
-  const checked = checkAnimation(GIF);
+  const checked = checkPicture('R0lGODlh', true);
+  expect(FakeWorker.made[0].sent).toEqual([{ kind: 'check', picture: 'R0lGODlh', animation: true }]);
   FakeWorker.made[0].reply(reply);
   await expect(checked).rejects.toBeInstanceOf(kind);
   expect(FakeWorker.made[0].terminate).toHaveBeenCalledTimes(1);
@@ -57,6 +58,6 @@ test('an aborted job ends its worker at once', async () => {
   await expect(saved).rejects.toThrow();
   expect(FakeWorker.made[0].terminate).toHaveBeenCalledTimes(1);
   // Nothing starts once the editor is gone.
-  await expect(checkAnimation(GIF, jobs.signal)).rejects.toThrow();
+  await expect(checkPicture('R0lGODlh', true, jobs.signal)).rejects.toThrow();
   expect(FakeWorker.made).toHaveLength(1);
 });

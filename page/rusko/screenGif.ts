@@ -1,5 +1,5 @@
-// The screen's animation, made off the page's thread: each job runs in a GIF worker of its own that
-// ends with the job, when it is aborted, or when the editor goes.
+// The screen editor's work off the page's thread: a chosen file's checks and the screen's animation.
+// Each job runs in a worker of its own that ends with the job, when it is aborted, or when the editor goes.
 import type { CropRegion } from './cropTool.js';
 import type { GifJob, GifJobReply } from './gifJob.js';
 import { isRefusalReason, PictureRefusal } from './pictureRefusal.js';
@@ -26,13 +26,17 @@ function runGifJob(job: GifJob, signal?: AbortSignal): Promise<ArrayBuffer | und
       end();
       reject(new Error(event.message || 'the GIF worker failed'));
     };
-    worker.postMessage(job, { transfer: [job.gif] });
+    worker.postMessage(job, { transfer: job.kind === 'crop' ? [job.gif] : [] });
   });
 }
 
-/** Refuses an animation that is broken or over a limit, before any frame is decoded. */
-export async function checkAnimation(gif: Uint8Array, signal?: AbortSignal): Promise<void> {
-  await runGifJob({ kind: 'check', gif: gif.slice().buffer }, signal);
+/**
+ * Refuses a chosen file that is broken, cut short or over a limit, before the editor shows it. The
+ * file's bytes are decoded from its base64 text in the worker: on the page their cost follows the
+ * file's size.
+ */
+export async function checkPicture(base64: string, animation: boolean, signal?: AbortSignal): Promise<void> {
+  await runGifJob({ kind: 'check', picture: base64, animation }, signal);
 }
 
 /** The cropped animation as GIF bytes; the region is in displayed pixels (rotation does not apply). */

@@ -1,11 +1,14 @@
-// The screen editor's GIF worker: one job per worker. The animation is read frame by frame into one
-// picture at its own size, and only the cropped 320 × 172 frame goes on to the encoder.
+// The screen editor's worker: one job per worker. A chosen file is checked here, a still picture decoded
+// whole once; the animation is read frame by frame into one picture at its own size, and only the
+// cropped 320 × 172 frame goes on to the encoder.
 import type { Gif } from 'modern-gif';
+import { base64ToBytes } from './base64Bytes.js';
 import type { CropRegion } from './cropTool.js';
 import { readGifBlocks } from './gifBlocks.js';
 import { createGifWriter } from './gifCodec.js';
 import { composeFrames } from './gifFrames.js';
 import type { GifJob, GifJobReply } from './gifJob.js';
+import { checkChosenPicture } from './pictureCheck.js';
 import { PictureRefusal } from './pictureRefusal.js';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from './screenSize.js';
 
@@ -27,12 +30,29 @@ async function cropFrames(bytes: Uint8Array<ArrayBuffer>, gif: Gif, region: Crop
   return writer.finish();
 }
 
+/** A file cut short or broken inside shows half blank in a browser, which decodes what it can: refused. */
+async function decodesWhole(bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+  const bitmap = await createImageBitmap(new Blob([bytes])).catch(() => {
+    throw new PictureRefusal('notPicture');
+  });
+  bitmap.close();
+}
+
+async function check(base64: string, animation: boolean): Promise<void> {
+  const bytes = base64ToBytes(base64);
+  checkChosenPicture(bytes, animation);
+  // The animation's blocks were read to its trailer; a PNG or JPG chosen for it is refused by the editor.
+  if (!animation) await decodesWhole(bytes);
+}
+
 async function run(job: GifJob): Promise<GifJobReply> {
   try {
+    if (job.kind === 'check') {
+      await check(job.picture, job.animation);
+      return { ok: true };
+    }
     const bytes = new Uint8Array(job.gif);
-    const gif = readGifBlocks(bytes);
-    if (job.kind === 'check') return { ok: true };
-    return { ok: true, gif: await cropFrames(bytes, gif, job.region) };
+    return { ok: true, gif: await cropFrames(bytes, readGifBlocks(bytes), job.region) };
   } catch (error) {
     const reason = error instanceof PictureRefusal ? error.reason : undefined;
     return { ok: false, reason, message: error instanceof Error ? error.message : String(error) };

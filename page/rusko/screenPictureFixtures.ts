@@ -76,3 +76,36 @@ export const pngHeader = (width: number, height: number): Uint8Array<ArrayBuffer
 /** A JPEG's start, a JFIF segment and a baseline frame header. */
 export const jpegHeader = (width: number, height: number): Uint8Array<ArrayBuffer> =>
   new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xc0, 0, 17, 8, ...u16(height).reverse(), ...u16(width).reverse(), 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
+
+/** The PNG's closing chunk, checksum included. */
+const PNG_END = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+
+/** A PNG's header chunk then its end chunk: whole to a reader of chunks, though it holds no pixels. */
+export const pngWhole = (width: number, height: number): Uint8Array<ArrayBuffer> => new Uint8Array([...pngHeader(width, height), ...PNG_END]);
+
+/**
+ * A real baseline JPEG of one grey, decodable by a browser: one component, and Huffman tables of one
+ * 1-bit code each (DC difference 0, end of block), so every 8 × 8 block is two zero bits.
+ */
+export function greyJpeg(width: number, height: number): Uint8Array<ArrayBuffer> {
+  const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
+  const segment = (marker: number, body: number[]) => [0xff, marker, ...u16(body.length + 2).reverse(), ...body];
+  const oneCode = (tableClass: number) => [(tableClass << 4) | 0, 1, ...Array(15).fill(0), 0];
+  const head = [
+    0xff, 0xd8,
+    ...segment(0xdb, [0, ...Array(64).fill(1)]),
+    ...segment(0xc0, [8, ...u16(height).reverse(), ...u16(width).reverse(), 1, 1, 0x11, 0]),
+    ...segment(0xc4, oneCode(0)),
+    ...segment(0xc4, oneCode(1)),
+    ...segment(0xda, [1, 1, 0, 0, 63, 0]),
+  ];
+  // Two bits a block; the last byte is padded with ones.
+  const scan = new Uint8Array(Math.ceil(blocks / 4));
+  const used = blocks % 4;
+  if (used > 0) scan[scan.length - 1] = 0xff >> (used * 2);
+  const bytes = new Uint8Array(head.length + scan.length + 2);
+  bytes.set(head);
+  bytes.set(scan, head.length);
+  bytes.set([0xff, 0xd9], head.length + scan.length);
+  return bytes;
+}
