@@ -1,6 +1,7 @@
 // The hub's own entry (`node build/main/index.js --no-window`) as users run it, against the simulated
 // service, with its user data and temporary folders under one test folder.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -42,6 +43,14 @@ export async function waitForPageUrl(hub: ChildProcess, { serviceOnline = true }
 /** The simulator's hand-over file under the test folder's `tmp`. */
 export const readHandOver = (dir: string): { pid: number; port: number } =>
   JSON.parse(fs.readFileSync(path.join(dir, 'tmp', 'quilm', 'quilm-service', 'config.json'), 'utf8')) as { pid: number; port: number };
+
+/** Sends `signal` to the hub and resolves once it has exited. */
+export async function endHub(hub: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  if (hub.exitCode !== null || hub.signalCode !== null) return;
+  const exited = once(hub, 'exit');
+  hub.kill(signal);
+  await exited;
+}
 
 /** Kills a hub that a failed test left running. */
 export function killLeftHub(hub: ChildProcess | undefined): void {

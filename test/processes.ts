@@ -43,6 +43,15 @@ export function portIsFree(port: number): Promise<boolean> {
   });
 }
 
+/** A plain server listening on the port of 127.0.0.1, standing for another program that holds it. */
+export function occupyPort(port: number): Promise<net.Server> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
 export async function eventually(check: () => boolean | Promise<boolean>, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
