@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
-import { createWebShell, type WebShell } from './index.js';
+import type { WebShell } from './index.js';
 import type { ShellMessage } from './protocol.js';
+import { windowlessShell } from '../../test/windowlessShell.js';
 import { KEPT_NOTICES } from './webWindow.js';
 import type { ShellWindow } from '../shell/types.js';
 
@@ -14,18 +15,8 @@ let lines: string[];
 
 beforeEach(async () => {
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'webshell-hub-'));
-  fs.mkdirSync(path.join(tmp, 'page'));
-  fs.writeFileSync(path.join(tmp, 'page', 'index.html'), '<!doctype html><title>t</title>');
   lines = [];
-  shell = createWebShell({
-    appName: 'Fentrix',
-    version: '1.0.0',
-    pageDir: path.join(tmp, 'page'),
-    userDataDir: path.join(tmp, 'user'),
-    argv: ['node', 'main.js', '--no-window'],
-    exitProcessOnQuit: false,
-    log: (line) => lines.push(line),
-  });
+  shell = windowlessShell(tmp, '<!doctype html><title>t</title>', { log: (line) => lines.push(line) });
   await shell.whenReady();
 });
 

@@ -3,9 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
-import { createWebShell, type WebShell } from './index.js';
+import type { WebShell } from './index.js';
 import { checkedChanges, documentWithPageStorage, MAX_PAGE_STORAGE_CHARS, memoryPageStorage, PAGE_STORAGE_CHANNEL, PAGE_STORAGE_ELEMENT_ID, type PageStorage } from './pageStorage.js';
 import type { ShellMessage } from './protocol.js';
+import { windowlessShell } from '../../test/windowlessShell.js';
 
 const PAGE = '<!doctype html><html><head><title>t</title></head><body></body></html>';
 
@@ -48,20 +49,9 @@ describe('the shell keeps the page values', () => {
 
   beforeEach(async () => {
     tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'webshell-storage-'));
-    fs.mkdirSync(path.join(tmp, 'page'));
-    fs.writeFileSync(path.join(tmp, 'page', 'index.html'), PAGE);
     storage = memoryPageStorage();
     await storage.apply({ __locale: 'en-us' });
-    shell = createWebShell({
-      appName: 'Fentrix',
-      version: '1.0.0',
-      pageDir: path.join(tmp, 'page'),
-      userDataDir: path.join(tmp, 'user'),
-      argv: ['node', 'main.js', '--no-window'],
-      exitProcessOnQuit: false,
-      log: () => {},
-      pageStorage: storage,
-    });
+    shell = windowlessShell(tmp, PAGE, { pageStorage: storage });
     await shell.whenReady();
   });
 
