@@ -93,6 +93,8 @@ test('with the first macro\'s menu open, the third macro\'s button is in reach a
   await dots.nth(0).click();
   await page.locator('[data-test="macro-menu"]').waitFor();
 
+  // The mouse picture slides aside over 0.3 s once a button is chosen: what the pointer meets is read once it has come to rest.
+  await page.locator('[data-test="mouse-area"]').evaluate((area) => Promise.all(area.getAnimations().map((move: { finished: Promise<unknown> }) => move.finished)));
   // What the pointer meets at the middle of each other button, the create button included.
   const covered = await page.locator('[data-test="macro-dots"], [data-test="macro-create"]').evaluateAll((buttons) =>
     buttons
