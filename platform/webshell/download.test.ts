@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { Downloader } from './download.js';
 import type { DownloadProgress } from '../shell/types.js';
 
@@ -55,6 +55,29 @@ describe('download', () => {
     const savePath = path.join(dir, 'file.bin');
     await expect(downloader.download({ url: `${base}${urlPath}`, savePath })).rejects.toThrow(message);
     expect(fs.readdirSync(dir)).toEqual([]);
+  });
+
+  test('a stream broken while its part file is still being opened leaves no file once the open is done', async () => {
+    // On a busy machine the part file opens only after the body has already failed.
+    let opened: Promise<void> | undefined;
+    const lateOpen = (file: fs.PathLike, flags: fs.OpenMode, mode: fs.Mode, done: (error: NodeJS.ErrnoException | null, fd: number) => void) => {
+      opened = new Promise((resolve) =>
+        setTimeout(() => fs.open(file, flags, mode, (error, fd) => (done(error, fd), resolve())), 100),
+      );
+    };
+    const createWriteStream = fs.createWriteStream;
+    const spy = vi
+      .spyOn(fs, 'createWriteStream')
+      .mockImplementation((file) => createWriteStream(file, { fs: { open: lateOpen, write: fs.write, writev: fs.writev, close: fs.close } }));
+    try {
+      const dir = path.join(tmp, 'fail-late-open');
+      fs.mkdirSync(dir);
+      await expect(downloader.download({ url: `${base}/broken.bin`, savePath: path.join(dir, 'file.bin') })).rejects.toThrow();
+      await opened;
+      expect(fs.readdirSync(dir)).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('a refused connection rejects', async () => {

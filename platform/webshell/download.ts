@@ -41,14 +41,18 @@ export class Downloader {
         done(null, chunk);
       },
     });
+    const file = fs.createWriteStream(partPath);
     try {
       const body = response.body ? Readable.fromWeb(response.body as WebReadableStream) : Readable.from([]);
-      await pipeline(body, counter, fs.createWriteStream(partPath));
+      await pipeline(body, counter, file);
       if (totalBytes && receivedBytes !== totalBytes) {
         throw new Error(`Download of ${url} ended after ${receivedBytes} of ${totalBytes} bytes`);
       }
       await fs.promises.rename(partPath, savePath);
     } catch (error) {
+      // A failed pipeline settles before the file stream it destroyed has closed, even before its file
+      // was opened: removed earlier, the part file would be created again afterwards.
+      if (!file.closed) await new Promise<void>((resolve) => file.once('close', () => resolve()));
       await fs.promises.rm(partPath, { force: true });
       throw error;
     }
